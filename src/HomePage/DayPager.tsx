@@ -1,0 +1,35 @@
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import type { PageController } from './selectDay';
+
+/**
+ * A horizontal pager, one page per screen width, no wrapping. It opens on the controller's initial
+ * page; a redraw or a rotation keeps the page in view.
+ */
+export function DayPager({ controller, pages }: { controller: PageController; pages: ReactNode[] }) {
+  const track = useRef<HTMLDivElement>(null);
+  const page = useRef(controller.initialPage);
+
+  useLayoutEffect(() => {
+    const element = track.current;
+    if (!element) return;
+    const show = () => {
+      element.scrollTo({ left: page.current * element.clientWidth, behavior: 'instant' });
+    };
+    show();
+    const observer = new ResizeObserver(show);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const onScroll = () => {
+    const element = track.current;
+    if (element && element.clientWidth > 0)
+      page.current = Math.round(element.scrollLeft / element.clientWidth);
+  };
+
+  return (
+    <div ref={track} className="day-pager" dir="ltr" onScroll={onScroll}>
+      {pages}
+    </div>
+  );
+}

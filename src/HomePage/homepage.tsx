@@ -1,0 +1,68 @@
+import { IonIcon } from '@ionic/react';
+import { menu } from 'ionicons/icons';
+import { useCallback, useState } from 'react';
+import { arbdays, engdays, urddays } from '../Constants/days_names';
+import { nightmode } from '../Constants/Shared_Preferences/shared_preferences';
+import { usePreferences } from '../Constants/Shared_Preferences/usePreferences';
+import { useBackHandler } from '../navigation/screenContext';
+import { useExitDialog } from '../widgets/ExitDialog';
+import { type Orientation, useOrientation } from '../widgets/useOrientation';
+import { DayPager } from './DayPager';
+import { getDay } from './getDay';
+import { PageController, selectDay } from './selectDay';
+import './homepage.css';
+
+/** The home screen: seven day pages, Friday first, opening on today's page. */
+export function HomePage() {
+  usePreferences();
+  const orientation = useOrientation();
+  const [today] = useState(getDay);
+  const [controller] = useState(() => new PageController(0));
+  const exit = useExitDialog();
+
+  const _onWillPop = useCallback(() => exit.ask(), [exit.ask]);
+  useBackHandler(_onWillPop);
+
+  const night = nightmode() === true;
+  const iconClass = nightmode() === false ? 'home-bar__icon home-bar__icon--day' : 'home-bar__icon';
+
+  return (
+    <div className={`home ${night ? 'home--night' : 'home--day'}`}>
+      <img
+        className="fill-picture fill-picture--stretch"
+        src={`assets/${orientation}/homepage/${night ? 'night' : 'day'}.png`}
+        alt=""
+      />
+      <header className="home-bar">
+        <button type="button" className="home-bar__menu" aria-label="Menu">
+          <IonIcon icon={menu} className={iconClass} />
+        </button>
+      </header>
+      <DayPager
+        controller={selectDay(controller, today)}
+        pages={engdays.map((day, index) => <DayPage key={day} index={index} orientation={orientation} />)}
+      />
+      {exit.dialog}
+    </div>
+  );
+}
+
+function DayPage({ index, orientation }: { index: number; orientation: Orientation }) {
+  return (
+    <section className={`day-page day-page--${orientation}`} aria-label={engdays[index]}>
+      <div className="day-page__column">
+        <img className="day-page__tomb" src="assets/tomb.png" alt="" />
+        <div className="day-page__box">
+          <img className="fill-picture fill-picture--stretch" src="assets/daybox.png" alt="" />
+          <span className="day-page__name font-muhm" lang="ar" dir="rtl">
+            {arbdays[index]}
+          </span>
+          <span className="day-page__name font-itk">{engdays[index]}</span>
+          <span className="day-page__name day-page__name--urdu font-muhm" lang="ur" dir="rtl">
+            {urddays[index]}
+          </span>
+        </div>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,46 @@
+import '@ionic/react/css/core.css';
+import './theme/fonts.css';
+import './theme/app.css';
+import { IonApp } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { NavigatorView } from './navigation/NavigatorView';
+import { Navigator } from './navigation/navigator';
+import { exitApp, listenBackKey } from './platform/backKey';
+import { runDetached } from './platform/debugLog';
+import { showOnlyNavigationBar } from './platform/systemBars';
+import { routeTable } from './routes';
+import { ClosedApp } from './widgets/ClosedApp';
+
+/** The root of the app: title, theme, route table, and the navigator that starts on "/". */
+export function MyApp() {
+  const [navigator] = useState(() => {
+    const nav = new Navigator(routeTable, exitApp);
+    nav.start('/');
+    return nav;
+  });
+
+  useEffect(() => {
+    document.title = 'Zuharim';
+    runDetached(showOnlyNavigationBar());
+  });
+
+  useEffect(() => {
+    const stopListening = listenBackKey(() => {
+      if (navigator.exited) return;
+      runDetached(navigator.back());
+    });
+    const stopWhenLeft = navigator.subscribe(() => {
+      if (navigator.exited) stopListening();
+    });
+    return () => {
+      stopWhenLeft();
+      stopListening();
+    };
+  }, [navigator]);
+
+  return (
+    <IonApp>
+      <NavigatorView navigator={navigator} closed={<ClosedApp />} />
+    </IonApp>
+  );
+}

@@ -1,0 +1,176 @@
+/**
+ * The stack of screens. Every screen on the stack stays mounted; only the top one is shown and takes
+ * input. The back key goes to the top screen's open overlays first (dialog, sheet, drawer), then to
+ * its back handler; when the last screen closes, the app is left.
+ */
+export type RenderScreen = () => unknown;
+
+export interface Route {
+  readonly key: number;
+  /** Set for screens opened by a route name ("/", "/home", "/not", "/notPage"). */
+  readonly name?: string;
+  readonly render: RenderScreen;
+  /** Answers whether the back action may close the screen. */
+  backHandler?: () => Promise<boolean>;
+  /** Close functions of the screen's open overlays, newest last. */
+  readonly overlays: Array<() => void>;
+}
+
+interface Entry {
+  route: Route;
+  settle: (result: unknown) => void;
+}
+
+export type RouteTable = Readonly<Record<string, RenderScreen>>;
+
+export class Navigator {
+  private entries: Entry[] = [];
+  private snapshot: readonly Route[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+  private exitedFlag = false;
+
+  constructor(
+    private readonly routes: RouteTable,
+    private readonly leaveApp: () => void,
+  ) {}
+
+  /** The routes bottom to top; the same array until the stack changes. */
+  get stack(): readonly Route[] {
+    return this.snapshot;
+  }
+
+  get top(): Route | undefined {
+    return this.entries.at(-1)?.route;
+  }
+
+  get exited(): boolean {
+    return this.exitedFlag;
+  }
+
+  /** Whether the screen is still on the stack (a timer of a closed screen does nothing). */
+  isActive(route: Route): boolean {
+    return this.entries.some((entry) => entry.route === route);
+  }
+
+  isTop(route: Route): boolean {
+    return this.top === route;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Opens the first screen, by route name. */
+  start(name: string): void {
+    this.entries = [];
+    this.exitedFlag = false;
+    this.add(this.named(name), name);
+    this.changed();
+  }
+
+  /** A screen on top; resolves with the result it closes with (undefined when it is removed). */
+  push<T = unknown>(render: RenderScreen): Promise<T | undefined> {
+    const result = this.add(render);
+    this.changed();
+    return result as Promise<T | undefined>;
+  }
+
+  /** Closes the top screen with a result. */
+  pop(result?: unknown): void {
+    const entry = this.entries.pop();
+    if (!entry) return;
+    entry.settle(result);
+    if (this.entries.length === 0) this.exit();
+    else this.changed();
+  }
+
+  /** Closes the given screen if it is the top one (a flash screen closing itself). */
+  popRoute(route: Route, result?: unknown): void {
+    if (this.isTop(route)) this.pop(result);
+  }
+
+  /** The top screen gives way to a plain new screen. */
+  pushReplacement(render: RenderScreen): void {
+    this.replaceTop(render);
+  }
+
+  /** The top screen gives way to the named route. */
+  pushReplacementNamed(name: string): void {
+    this.replaceTop(this.named(name), name);
+  }
+
+  /** A new screen that becomes the only one: screens beneath are removed down to a route named "/". */
+  pushAndRemoveAll(render: RenderScreen): void {
+    this.removeDownToRoot();
+    this.add(render);
+    this.changed();
+  }
+
+  /** The named route as the only screen. */
+  pushNamedAndRemoveAll(name: string): void {
+    this.removeDownToRoot();
+    this.add(this.named(name), name);
+    this.changed();
+  }
+
+  /** The back key or the browser's Back. */
+  async back(): Promise<void> {
+    const route = this.top;
+    if (!route) return;
+    const closeOverlay = route.overlays.at(-1);
+    if (closeOverlay) {
+      closeOverlay();
+      return;
+    }
+    const mayClose = route.backHandler ? await route.backHandler() : true;
+    if (mayClose && this.isTop(route)) this.pop();
+  }
+
+  /** Registers an open overlay of a screen; the returned function unregisters it. */
+  addOverlay(route: Route, close: () => void): () => void {
+    route.overlays.push(close);
+    return () => {
+      const index = route.overlays.lastIndexOf(close);
+      if (index >= 0) route.overlays.splice(index, 1);
+    };
+  }
+
+  private named(name: string): RenderScreen {
+    const render = this.routes[name];
+    if (!render) throw new Error(`no route named ${name}`);
+    return render;
+  }
+
+  private add(render: RenderScreen, name?: string): Promise<unknown> {
+    return new Promise((settle) => {
+      const route: Route = { key: this.nextKey++, name, render, overlays: [] };
+      this.entries.push({ route, settle });
+    });
+  }
+
+  private replaceTop(render: RenderScreen, name?: string): void {
+    const old = this.entries.pop();
+    this.add(render, name);
+    old?.settle(undefined);
+    this.changed();
+  }
+
+  private removeDownToRoot(): void {
+    while (this.entries.length > 0 && this.entries.at(-1)?.route.name !== '/') {
+      this.entries.pop()?.settle(undefined);
+    }
+  }
+
+  private exit(): void {
+    this.exitedFlag = true;
+    this.changed();
+    this.leaveApp();
+  }
+
+  private changed(): void {
+    this.snapshot = this.entries.map((entry) => entry.route);
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,0 +1,154 @@
+/**
+ * Persistent key-value storage of raw strings: Capacitor Preferences on every platform
+ * (localStorage in a browser, SharedPreferences / UserDefaults on a phone).
+ */
+export interface PreferencesBackend {
+  /** Every stored entry, read once when the store opens. */
+  loadAll(): Promise<Map<string, string>>;
+  write(key: string, raw: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type StoredValue = boolean | number | string | readonly string[];
+type TypeTag = 'bool' | 'int' | 'double' | 'string' | 'stringList';
+interface Entry {
+  type: TypeTag;
+  value: StoredValue;
+}
+
+/**
+ * The open store. Reads are answered from an in-memory view that changes as soon as a value is set
+ * or removed; writes go through to the backend in order, without making the caller wait.
+ * Each value is kept with its type: a read of another type finds nothing.
+ */
+export class PreferencesStore {
+  private readonly view: Map<string, Entry>;
+  private writes: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly backend: PreferencesBackend,
+    raw: Map<string, string>,
+  ) {
+    this.view = new Map();
+    for (const [key, text] of raw) {
+      const entry = parseEntry(text);
+      if (entry) this.view.set(key, entry);
+    }
+  }
+
+  getBool(key: string): boolean | undefined {
+    return this.get(key, 'bool') as boolean | undefined;
+  }
+  getInt(key: string): number | undefined {
+    return this.get(key, 'int') as number | undefined;
+  }
+  getDouble(key: string): number | undefined {
+    return this.get(key, 'double') as number | undefined;
+  }
+  getString(key: string): string | undefined {
+    return this.get(key, 'string') as string | undefined;
+  }
+  /** A copy: changing it does not change the store. */
+  getStringList(key: string): string[] | undefined {
+    const list = this.get(key, 'stringList') as readonly string[] | undefined;
+    return list ? [...list] : undefined;
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.set(key, { type: 'bool', value });
+  }
+  setInt(key: string, value: number): Promise<boolean> {
+    if (!Number.isSafeInteger(value)) throw new TypeError(`not an integer: ${value}`);
+    return this.set(key, { type: 'int', value });
+  }
+  setDouble(key: string, value: number): Promise<boolean> {
+    if (!Number.isFinite(value)) throw new TypeError(`not a finite number: ${value}`);
+    return this.set(key, { type: 'double', value });
+  }
+  setString(key: string, value: string): Promise<boolean> {
+    return this.set(key, { type: 'string', value });
+  }
+  setStringList(key: string, value: readonly string[]): Promise<boolean> {
+    return this.set(key, { type: 'stringList', value: [...value] });
+  }
+
+  /** Removes the entry at once from the view; the promise tells whether the backend removed it. */
+  remove(key: string): Promise<boolean> {
+    this.view.delete(key);
+    return this.enqueue(() => this.backend.remove(key));
+  }
+
+  private get(key: string, type: TypeTag): StoredValue | undefined {
+    const entry = this.view.get(key);
+    return entry?.type === type ? entry.value : undefined;
+  }
+
+  private set(key: string, entry: Entry): Promise<boolean> {
+    this.view.set(key, entry);
+    const raw = JSON.stringify(entry);
+    return this.enqueue(() => this.backend.write(key, raw));
+  }
+
+  private enqueue(job: () => Promise<void>): Promise<boolean> {
+    const done = this.writes.then(job).then(
+      () => true,
+      () => false,
+    );
+    this.writes = done;
+    return done;
+  }
+}
+
+function parseEntry(text: string): Entry | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return undefined;
+  const { type, value } = parsed as { type?: unknown; value?: unknown };
+  const valid =
+    (type === 'bool' && typeof value === 'boolean') ||
+    (type === 'int' && Number.isSafeInteger(value)) ||
+    (type === 'double' && typeof value === 'number' && Number.isFinite(value)) ||
+    (type === 'string' && typeof value === 'string') ||
+    (type === 'stringList' && Array.isArray(value) && value.every((item) => typeof item === 'string'));
+  return valid ? { type, value: value as StoredValue } : undefined;
+}
+
+const capacitorBackend: PreferencesBackend = {
+  async loadAll() {
+    const { Preferences } = await import('@capacitor/preferences');
+    const { keys } = await Preferences.keys();
+    const entries = new Map<string, string>();
+    for (const key of keys) {
+      const { value } = await Preferences.get({ key });
+      if (value !== null) entries.set(key, value);
+    }
+    return entries;
+  },
+  async write(key, value) {
+    const { Preferences } = await import('@capacitor/preferences');
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    const { Preferences } = await import('@capacitor/preferences');
+    await Preferences.remove({ key });
+  },
+};
+
+let backend: PreferencesBackend = capacitorBackend;
+let opening: Promise<PreferencesStore> | undefined;
+
+/** The one open store of the process; every call after the first gets the same one. */
+export function openPreferences(): Promise<PreferencesStore> {
+  opening ??= backend.loadAll().then((raw) => new PreferencesStore(backend, raw));
+  return opening;
+}
+
+/** Swaps the backend and forgets the open store (tests, and the fake platform). */
+export function installPreferencesBackend(next: PreferencesBackend): void {
+  backend = next;
+  opening = undefined;
+}

@@ -1,0 +1,10 @@
+import { createElement } from 'react';
+import { HomePage } from './HomePage/homepage';
+import type { RouteTable } from './navigation/navigator';
+import { SplashClass } from './Welcome/welcome_screen';
+
+/** The named routes; every other screen is opened directly. */
+export const routeTable: RouteTable = {
+  '/': () => createElement(SplashClass),
+  '/home': () => createElement(HomePage),
+};

@@ -1,0 +1,50 @@
+import { setLocalZone } from './Constants/local_zone';
+import { fetchReminders } from './Constants/Shared_Preferences/reminder_preferences';
+import { audioRead, fontRead, langRead, themeRead } from './Constants/Shared_Preferences/shared_preferences';
+import { debugLog, reportFailure, runDetached } from './platform/debugLog';
+import { type NotificationInitSettings, notificationService } from './platform/notifications';
+import { deviceTimeZone } from './platform/timeZone';
+
+export function notificationInitSettings(): NotificationInitSettings {
+  return {
+    android: { defaultIcon: 'welcome' },
+    ios: {
+      requestAlertPermission: true,
+      requestSoundPermission: true,
+      requestBadgePermission: true,
+      presentAlert: true,
+      presentSound: true,
+      presentBadge: true,
+    },
+  };
+}
+
+/** The user tapped one of the app's notifications. */
+export function onNotificationSelected(payload: string | undefined): void {
+  if (payload !== undefined) debugLog(`notification payload: ${payload}`);
+}
+
+/** Reminder times are computed and repeated in the device's own zone. */
+export async function _configureLocalTimeZone(): Promise<void> {
+  setLocalZone(deviceTimeZone());
+}
+
+/**
+ * Starts the app: the notification service first (a failure there is reported and the interface
+ * starts anyway), then the interface, then the loads of the stored settings and reminders, which
+ * nobody waits for.
+ */
+export async function main(startInterface: () => void): Promise<void> {
+  try {
+    await notificationService().initialize(notificationInitSettings(), onNotificationSelected);
+  } catch (error) {
+    reportFailure(error);
+  }
+  startInterface();
+  runDetached(themeRead());
+  runDetached(fetchReminders());
+  runDetached(fontRead());
+  runDetached(audioRead());
+  runDetached(langRead());
+  runDetached(_configureLocalTimeZone());
+}
