@@ -11,6 +11,8 @@ export type FlashMove =
 interface FlashScreenProps {
   /** Asset path of the picture, chosen by the caller at each redraw. */
   picture: string;
+  /** Text alternative of the picture; decorative pictures have none. */
+  label?: string;
   /** "cover" keeps the proportions and cuts what overflows; "stretch" fills without keeping them. */
   fit?: 'cover' | 'stretch';
   seconds: number;
@@ -23,7 +25,7 @@ interface FlashScreenProps {
  * A full-screen picture with a one-shot timer started when the screen is created. When the timer
  * fires and the screen is still on the stack, it makes its move; a closed screen's timer does nothing.
  */
-export function FlashScreen({ picture, fit = 'cover', seconds, move, children }: FlashScreenProps) {
+export function FlashScreen({ picture, label = '', fit = 'cover', seconds, move, children }: FlashScreenProps) {
   const navigator = useNavigator();
   const route = useRoute();
 
@@ -51,7 +53,7 @@ export function FlashScreen({ picture, fit = 'cover', seconds, move, children }:
 
   return (
     <div className="flash-screen">
-      <img className={`fill-picture fill-picture--${fit}`} src={picture} alt="" />
+      <img className={`fill-picture fill-picture--${fit}`} src={picture} alt={label} />
       {children}
     </div>
   );

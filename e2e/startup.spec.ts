@@ -1,0 +1,113 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// Monday 21 December 2026, 10:00 local time.
+const MONDAY = new Date(2026, 11, 21, 10, 0, 0);
+
+async function openApp(page: Page, at: Date) {
+  await page.clock.install({ time: at });
+  await page.clock.pauseAt(new Date(at.getTime() + 1000));
+  await page.goto('/');
+}
+
+async function reachHome(page: Page, at = MONDAY) {
+  await openApp(page, at);
+  await expect(page.getByRole('img', { name: 'Zuharim' })).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(page.getByRole('region', { name: engDay(at) })).toBeInViewport();
+}
+
+const engDay = (date: Date) => date.toLocaleDateString('en-US', { weekday: 'long' });
+
+test('the welcome picture shows for five seconds, then the home screen alone on today', async ({ page }) => {
+  await openApp(page, MONDAY);
+  const welcome = page.getByRole('img', { name: 'Zuharim' });
+  await expect(welcome).toBeVisible();
+  await page.clock.runFor(4500);
+  await expect(welcome).toBeVisible();
+  await page.clock.runFor(600);
+  await expect(welcome).toHaveCount(0);
+  const monday = page.getByRole('region', { name: 'Monday' });
+  await expect(monday).toBeInViewport();
+  await expect(monday.getByText('الإثنين', { exact: true })).toBeVisible();
+  await expect(monday.getByText('Monday', { exact: true })).toBeVisible();
+  await expect(monday.getByText('دوشنبه', { exact: true })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Sunday' })).not.toBeInViewport();
+});
+
+for (const [day, date] of [
+  ['Friday', new Date(2026, 11, 25, 9)],
+  ['Thursday', new Date(2026, 11, 24, 23, 30)],
+] as const) {
+  test(`on a ${day} the pager opens on its page`, async ({ page }) => {
+    await reachHome(page, date);
+    await expect(page.getByRole('region', { name: day })).toBeInViewport({ ratio: 0.9 });
+  });
+}
+
+test('the pager swipes to the neighbouring day and stays there when the screen turns', async ({ page }) => {
+  await reachHome(page);
+  await page.getByRole('region', { name: 'Monday' }).evaluate((el) => {
+    el.parentElement?.scrollBy({ left: el.clientWidth, behavior: 'instant' });
+  });
+  await expect(page.getByRole('region', { name: 'Tuesday' })).toBeInViewport({ ratio: 0.9 });
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect(page.getByRole('region', { name: 'Tuesday' })).toBeInViewport({ ratio: 0.9 });
+});
+
+test('browser Back on home asks before leaving; "No" and a tap outside keep the home screen', async ({
+  page,
+}) => {
+  await reachHome(page);
+  const question = page.getByRole('alertdialog', { name: 'Are you sure?' });
+
+  await page.goBack();
+  await expect(question).toBeVisible();
+  await expect(question.getByText('Do you want to exit Zuharim', { exact: true })).toBeVisible();
+  await expect(question.getByRole('button')).toHaveText(['No', 'Yes']);
+  await question.getByRole('button', { name: 'No' }).click();
+  await page.clock.runFor(1000); // the dialog's exit animation
+  await expect(question).toBeHidden();
+  await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
+
+  await page.goBack();
+  await expect(question).toBeVisible();
+  await page.clock.runFor(1000);
+  await page.touchscreen.tap(10, 10);
+  await page.clock.runFor(1000);
+  await expect(question).toBeHidden();
+  await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
+
+  await page.goBack();
+  await page.clock.runFor(1000);
+  await question.getByRole('button', { name: 'Yes' }).click();
+  await page.clock.runFor(1000);
+  await expect(page.getByText('Zuharim is closed.')).toBeVisible();
+  await page.getByRole('button', { name: 'Open Zuharim' }).click();
+  await expect(page.getByRole('img', { name: 'Zuharim' })).toBeVisible();
+});
+
+test('night mode shows the night background and white day names', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Theme', '{"type":"bool","value":true}'));
+  await reachHome(page);
+  await expect(page.locator('img[src="assets/portrait/homepage/night.png"]')).toBeAttached();
+  await expect(page.getByRole('region', { name: 'Monday' }).getByText('Monday')).toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  );
+});
+
+test('a corrupt or wrong-typed store still starts on the defaults', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.Theme', 'not json');
+    localStorage.setItem('CapacitorStorage.Font', '{"type":"string","value":"big"}');
+    localStorage.setItem('CapacitorStorage.Reminder', '{"type":"stringList","value":["{broken"]}');
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await reachHome(page);
+  await expect(page.locator('img[src="assets/portrait/homepage/day.png"]')).toBeAttached();
+  expect(errors).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Reminder'))).toBe(
+    '{"type":"stringList","value":["{broken"]}',
+  );
+});

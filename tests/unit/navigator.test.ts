@@ -1,0 +1,132 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator, type RouteTable } from '../../src/navigation/navigator';
+
+const screen = (label: string) => () => label;
+const routes: RouteTable = { '/': screen('welcome'), '/home': screen('home'), '/not': screen('list') };
+
+function started(): { nav: Navigator; leave: ReturnType<typeof vi.fn> } {
+  const leave = vi.fn();
+  const nav = new Navigator(routes, leave);
+  nav.start('/');
+  return { nav, leave };
+}
+
+const labels = (nav: Navigator) => nav.stack.map((route) => route.render());
+
+describe('Navigator moves', () => {
+  it('pushes with a result and pops it back to the caller', async () => {
+    const { nav } = started();
+    const result = nav.push(screen('flash'));
+    expect(labels(nav)).toEqual(['welcome', 'flash']);
+    nav.pop(true);
+    await expect(result).resolves.toBe(true);
+    expect(labels(nav)).toEqual(['welcome']);
+  });
+
+  it('replaces the welcome route by name so that home is alone', () => {
+    const { nav } = started();
+    nav.pushReplacementNamed('/home');
+    expect(labels(nav)).toEqual(['home']);
+    expect(nav.top?.name).toBe('/home');
+  });
+
+  it('replace-all removes down to a route named "/" and keeps it', () => {
+    const { nav } = started();
+    void nav.push(screen('a'));
+    void nav.push(screen('b'));
+    nav.pushAndRemoveAll(screen('flash'));
+    expect(labels(nav)).toEqual(['welcome', 'flash']);
+  });
+
+  it('replace-all without a "/" route leaves the new screen alone, and removed screens resolve undefined', async () => {
+    const { nav } = started();
+    nav.pushReplacementNamed('/home');
+    const below = nav.push(screen('settings'));
+    nav.pushNamedAndRemoveAll('/home');
+    expect(labels(nav)).toEqual(['home']);
+    await expect(below).resolves.toBeUndefined();
+  });
+
+  it('popRoute closes only the top screen', () => {
+    const { nav } = started();
+    const [welcome] = nav.stack;
+    void nav.push(screen('other'));
+    nav.popRoute(welcome!, true);
+    expect(labels(nav)).toEqual(['welcome', 'other']);
+    expect(nav.isActive(welcome!)).toBe(true);
+  });
+
+  it('refuses an unknown route name', () => {
+    const { nav } = started();
+    expect(() => nav.pushReplacementNamed('/nowhere')).toThrow('/nowhere');
+  });
+
+  it('keeps the same stack snapshot until the stack changes', () => {
+    const { nav } = started();
+    const before = nav.stack;
+    expect(nav.stack).toBe(before);
+    void nav.push(screen('x'));
+    expect(nav.stack).not.toBe(before);
+  });
+});
+
+describe('Navigator back routing', () => {
+  it('closes the newest overlay of the top screen first', async () => {
+    const { nav } = started();
+    const route = nav.top!;
+    const closeSheet = vi.fn();
+    const closeDialog = vi.fn();
+    nav.addOverlay(route, closeSheet);
+    const unregister = nav.addOverlay(route, closeDialog);
+    await nav.back();
+    expect(closeDialog).toHaveBeenCalledOnce();
+    expect(closeSheet).not.toHaveBeenCalled();
+    unregister();
+    await nav.back();
+    expect(closeSheet).toHaveBeenCalledOnce();
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('ignores the overlays of covered screens', async () => {
+    const { nav } = started();
+    const closeDrawer = vi.fn();
+    nav.addOverlay(nav.top!, closeDrawer);
+    void nav.push(screen('settings'));
+    await nav.back();
+    expect(closeDrawer).not.toHaveBeenCalled();
+    expect(labels(nav)).toEqual(['welcome']);
+  });
+
+  it.each([
+    [false, ['welcome', 'reading']],
+    [true, ['welcome']],
+  ])('asks the back handler (answer %s)', async (answer, expected) => {
+    const { nav } = started();
+    void nav.push(screen('reading'));
+    nav.top!.backHandler = async () => answer;
+    await nav.back();
+    expect(labels(nav)).toEqual(expected);
+  });
+
+  it('leaves the app when the last screen closes', async () => {
+    const { nav, leave } = started();
+    const listener = vi.fn();
+    nav.subscribe(listener);
+    await nav.back();
+    expect(nav.stack).toHaveLength(0);
+    expect(nav.exited).toBe(true);
+    expect(leave).toHaveBeenCalledOnce();
+    expect(listener).toHaveBeenCalled();
+  });
+
+  it('does not pop a screen that was replaced while its back handler was waiting', async () => {
+    const { nav } = started();
+    let answer: (yes: boolean) => void = () => {};
+    nav.top!.backHandler = () => new Promise((resolve) => (answer = resolve));
+    const back = nav.back();
+    nav.pushReplacementNamed('/home');
+    answer(true);
+    await back;
+    expect(labels(nav)).toEqual(['home']);
+  });
+});

@@ -1,0 +1,82 @@
+import { onTestFinished, vi } from 'vitest';
+import { resetRemindersForTests } from '../../../src/Constants/Shared_Preferences/reminder_preferences';
+import {
+  audioRead,
+  fontRead,
+  langRead,
+  resetSettingsForTests,
+  themeRead,
+} from '../../../src/Constants/Shared_Preferences/shared_preferences';
+import { runDetached } from '../../../src/platform/debugLog';
+import { recordDebugLog } from '../../../src/platform/debugLog.fake';
+import { installPreferencesBackend } from '../../../src/platform/preferences';
+import { MemoryPreferencesBackend } from '../../../src/platform/preferences.fake';
+
+/** Lets every pending promise of the in-memory fakes run to its end. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+/**
+ * A process as at start: the store not yet opened and over `backend`, every process-wide value
+ * unloaded, debug lines recorded until the test ends.
+ */
+export function startProcess<B extends MemoryPreferencesBackend>(
+  backend: B,
+): { backend: B; lines: string[] } {
+  installPreferencesBackend(backend);
+  resetSettingsForTests();
+  resetRemindersForTests();
+  const log = recordDebugLog();
+  onTestFinished(log.restore);
+  return { backend, lines: log.lines };
+}
+
+/** The settings reads of start-up, started in its order and not waited for. */
+export function startupReads(): void {
+  for (const read of [themeRead, fontRead, audioRead, langRead]) runDetached(read());
+}
+
+/**
+ * Records unhandled promise rejections until the test ends; silences the developer-console
+ * warnings of failures that nobody waits for.
+ */
+export function watchUnhandledRejections(): unknown[] {
+  const reasons: unknown[] = [];
+  const listener = (reason: unknown) => reasons.push(reason);
+  process.on('unhandledRejection', listener);
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  onTestFinished(() => {
+    process.off('unhandledRejection', listener);
+    warn.mockRestore();
+  });
+  return reasons;
+}
+
+/** Holds every write and removal until it is released, so that tests see the store in between. */
+export class GatedBackend extends MemoryPreferencesBackend {
+  private readonly held: Array<() => void> = [];
+
+  get heldCount(): number {
+    return this.held.length;
+  }
+
+  /** Lets the most recently issued operation through. */
+  releaseLatest(): void {
+    this.held.pop()?.();
+  }
+
+  override async write(key: string, raw: string): Promise<void> {
+    await this.gate();
+    return super.write(key, raw);
+  }
+
+  override async remove(key: string): Promise<void> {
+    await this.gate();
+    return super.remove(key);
+  }
+
+  private gate(): Promise<void> {
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+}
