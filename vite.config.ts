@@ -1,8 +1,42 @@
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy } from './scripts/csp-plugin';
 
 export default defineConfig({
-  plugins: [react()],
+  // Relative paths: the same build is served from a web origin and from the native shells.
+  base: './',
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    VitePWA({
+      // A new version waits until the app is next started: never a switch in the middle of a reading.
+      registerType: 'prompt',
+      injectRegister: null,
+      manifest: {
+        name: 'Zuharim',
+        short_name: 'Zuharim',
+        description: 'The daily reading of a classical book of blessings, in seven weekday portions.',
+        display: 'standalone',
+        orientation: 'any',
+        start_url: './',
+        scope: './',
+        background_color: '#0b1a3a',
+        theme_color: '#2196F3',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg,jpeg,mp3,woff2,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   build: {
     // "assets/" is the app's own asset folder (pictures, recordings); bundles go elsewhere.
     assetsDir: 'static',

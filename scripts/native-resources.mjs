@@ -7,7 +7,10 @@ const SOUND = 'a_long_cold_sting.wav';
 
 if (existsSync('android')) {
   mkdirSync('android/app/src/main/res/drawable', { recursive: true });
-  copyFileSync('native-resources/android/drawable/welcome.png', 'android/app/src/main/res/drawable/welcome.png');
+  copyFileSync(
+    'native-resources/android/drawable/welcome.png',
+    'android/app/src/main/res/drawable/welcome.png',
+  );
 }
 
 if (existsSync('ios')) {
@@ -30,7 +33,10 @@ if (existsSync('ios')) {
       `\t\t${fileRef} /* ${SOUND} */ = {isa = PBXFileReference; lastKnownFileType = audio.wav; path = ${SOUND}; sourceTree = "<group>"; };\n`,
     );
     anchor(/\t\t\t\t50B271D01FEDC1A000F3C39B \/\* public \*\/,\n/, `\t\t\t\t${fileRef} /* ${SOUND} */,\n`);
-    anchor(/\t\t\t\t50B271D11FEDC1A000F3C39B \/\* public in Resources \*\/,\n/, `\t\t\t\t${buildFile} /* ${SOUND} in Resources */,\n`);
+    anchor(
+      /\t\t\t\t50B271D11FEDC1A000F3C39B \/\* public in Resources \*\/,\n/,
+      `\t\t\t\t${buildFile} /* ${SOUND} in Resources */,\n`,
+    );
     writeFileSync(project, text);
   }
 }

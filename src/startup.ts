@@ -3,6 +3,7 @@ import { fetchReminders } from './Constants/Shared_Preferences/reminder_preferen
 import { audioRead, fontRead, langRead, themeRead } from './Constants/Shared_Preferences/shared_preferences';
 import { debugLog, reportFailure, runDetached } from './platform/debugLog';
 import { type NotificationInitSettings, notificationService } from './platform/notifications';
+import { registerOfflineCache } from './platform/serviceWorker';
 import { deviceTimeZone } from './platform/timeZone';
 
 export function notificationInitSettings(): NotificationInitSettings {
@@ -47,4 +48,5 @@ export async function main(startInterface: () => void): Promise<void> {
   runDetached(audioRead());
   runDetached(langRead());
   runDetached(_configureLocalTimeZone());
+  runDetached(registerOfflineCache());
 }
