@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { contentCheck } from './scripts/content-check-plugin';
 import { contentSecurityPolicy } from './scripts/csp-plugin';
 
 export default defineConfig({
@@ -8,6 +9,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    contentCheck(),
     contentSecurityPolicy(),
     VitePWA({
       // A new version waits until the app is next started: never a switch in the middle of a reading.

@@ -1,0 +1,15 @@
+// The content check: every file readable and of its shape, then the structure of lists and pages.
+import type { Fault } from './content-check-fault';
+import { readContentFolder } from './content-check-files';
+import { checkReadingLists } from './content-check-lists';
+import { checkPages } from './content-check-pages';
+
+export type { Fault } from './content-check-fault';
+export { formatReport } from './content-check-fault';
+
+/** All faults of the content folder; empty when it satisfies every rule. */
+export function checkContentFolder(folder: string): Fault[] {
+  const { content, faults } = readContentFolder(folder);
+  if (!content) return faults;
+  return [...checkReadingLists(content.lists), ...checkPages(content.pages)];
+}

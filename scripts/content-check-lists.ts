@@ -1,0 +1,130 @@
+// Checks the reading lists against their layout: lengths, fixed entries at their indices, no fixed
+// entry anywhere else, the counts by kind and Monday's short-sura block.
+import { type EntryKind, entryKindIn } from '../src/Constants/entry_kind';
+import type { Fault } from './content-check-fault';
+import {
+  BLANKS,
+  DAY_LISTS,
+  type FixedRole,
+  fixedEntries,
+  type KindCounts,
+  LIST_LAYOUTS,
+  LIST_NAMES,
+  type ListName,
+  MONDAY_SHORT_SURAS,
+} from './content-check-rules';
+
+type Lists = Readonly<Record<ListName, readonly string[]>>;
+type Classify = (entry: string) => EntryKind;
+
+const blanks: ReadonlySet<string> = new Set(BLANKS);
+const isDayList = (name: ListName) => (DAY_LISTS as readonly string[]).includes(name);
+
+/** The fixed role an entry's text has wherever it stands, if any. */
+function fixedRoleOf(entry: string, kind: EntryKind): FixedRole | undefined {
+  if (blanks.has(entry)) return 'blank';
+  if (kind === 'heading') return 'heading';
+  if (kind === 'urduNote') return 'Urdu note';
+  return undefined;
+}
+
+function countKinds(list: readonly string[], classify: Classify): KindCounts {
+  const counts = { heading: 0, urduNote: 0, shortSura: 0, blank: 0, text: 0 };
+  for (const entry of list) {
+    const kind = classify(entry);
+    if (blanks.has(entry)) counts.blank++;
+    else if (kind === 'narration') counts.text++;
+    else counts[kind]++;
+  }
+  return counts;
+}
+
+const COUNT_NAMES: Readonly<Record<keyof KindCounts, string>> = {
+  heading: 'headings',
+  urduNote: 'Urdu notes',
+  shortSura: 'short-sura entries other than blanks',
+  blank: 'blank entries',
+  text: 'text entries other than blanks',
+};
+
+function checkList(name: ListName, list: readonly string[], classify: Classify): Fault[] {
+  const layout = LIST_LAYOUTS[name];
+  const faults: Fault[] = [];
+  if (list.length !== layout.length) {
+    faults.push({ place: name, rule: 'length', expected: layout.length, found: list.length });
+  }
+  const fixed = fixedEntries(layout);
+  for (const [index, { role, text }] of fixed) {
+    const found = list[index];
+    if (found !== text) faults.push({ place: `${name}[${index}]`, rule: role, expected: text, found });
+  }
+  const { first, last } = MONDAY_SHORT_SURAS;
+  list.forEach((entry, index) => {
+    if (fixed.has(index)) return;
+    const kind = classify(entry);
+    const place = `${name}[${index}]`;
+    const role = fixedRoleOf(entry, kind);
+    if (role) faults.push({ place, rule: `unexpected ${role}`, found: entry });
+    else if (isDayList(name) && kind === 'narration')
+      faults.push({ place, rule: 'unexpected narration', found: entry });
+    else if (
+      isDayList(name) &&
+      kind === 'shortSura' &&
+      !(name === 'monday' && index >= first && index <= last)
+    ) {
+      faults.push({ place, rule: 'unexpected short-sura entry (equal to an ikhlas entry)', found: entry });
+    }
+  });
+  const counts = countKinds(list, classify);
+  for (const key of Object.keys(COUNT_NAMES) as (keyof KindCounts)[]) {
+    if (counts[key] !== layout.counts[key]) {
+      faults.push({
+        place: name,
+        rule: `count of ${COUNT_NAMES[key]}`,
+        expected: layout.counts[key],
+        found: counts[key],
+      });
+    }
+  }
+  return faults;
+}
+
+function checkMondayShortSuras(monday: readonly string[], classify: Classify): Fault[] {
+  const { first, last, repeated, leadingSpace } = MONDAY_SHORT_SURAS;
+  const faults: Fault[] = [];
+  for (let index = first; index <= last && index < monday.length; index++) {
+    if (classify(monday[index]) !== 'shortSura') {
+      faults.push({ place: `monday[${index}]`, rule: 'not equal to any ikhlas entry', found: monday[index] });
+    }
+  }
+  for (const [lead, ...others] of repeated) {
+    for (const index of others) {
+      if (monday[index] !== monday[lead]) {
+        faults.push({
+          place: `monday[${index}]`,
+          rule: `not the same as monday[${lead}]`,
+          expected: monday[lead],
+          found: monday[index],
+        });
+      }
+    }
+  }
+  const plain = monday[leadingSpace.of];
+  if (plain !== undefined && monday[leadingSpace.index] !== ` ${plain}`) {
+    faults.push({
+      place: `monday[${leadingSpace.index}]`,
+      rule: `not monday[${leadingSpace.of}] with one leading space`,
+      expected: ` ${plain}`,
+      found: monday[leadingSpace.index],
+    });
+  }
+  return faults;
+}
+
+export function checkReadingLists(lists: Lists): Fault[] {
+  const classify = entryKindIn(lists);
+  return [
+    ...LIST_NAMES.flatMap((name) => checkList(name, lists[name], classify)),
+    ...checkMondayShortSuras(lists.monday, classify),
+  ];
+}

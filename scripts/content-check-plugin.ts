@@ -1,0 +1,19 @@
+// Vite plugin: runs the content check when the dev server starts and before a build, and stops both
+// on any fault with the same report as `npm run content:check`. Vitest runs the check in its own tests.
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import { importContentScript } from './content-check-load.mjs';
+
+export function contentCheck(folder = 'content'): Plugin {
+  return {
+    name: 'zuharim:content-check',
+    apply: (_config, { mode, isPreview }) => mode !== 'test' && !isPreview,
+    async configResolved(config) {
+      const { checkContentFolder, formatReport } = await importContentScript('content-check-folder.ts');
+      const faults = checkContentFolder(resolve(config.root, folder));
+      if (faults.length === 0) return;
+      config.logger.error(formatReport(folder, faults));
+      throw new Error(`content check failed: ${faults.length} fault(s) in ${folder}/`);
+    },
+  };
+}

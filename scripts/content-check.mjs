@@ -1,0 +1,11 @@
+// npm run content:check [folder] — checks a content folder (default content/) and exits non-zero on any fault.
+import { importContentScript } from './content-check-load.mjs';
+
+const folder = process.argv[2] ?? 'content';
+const { checkContentFolder, formatReport } = await importContentScript('content-check-folder.ts');
+const faults = checkContentFolder(folder);
+if (faults.length > 0) {
+  console.error(formatReport(folder, faults));
+  process.exit(1);
+}
+console.log(formatReport(folder, faults));
