@@ -87,7 +87,9 @@ test('browser Back on home asks before leaving; "No" and a tap outside keep the 
 });
 
 test('night mode shows the night background and white day names', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Theme', '{"type":"bool","value":true}'));
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.Theme', '{"type":"bool","value":true}'),
+  );
   await reachHome(page);
   await expect(page.locator('img[src="assets/portrait/homepage/night.png"]')).toBeAttached();
   await expect(page.getByRole('region', { name: 'Monday' }).getByText('Monday')).toHaveCSS(

@@ -25,7 +25,14 @@ interface FlashScreenProps {
  * A full-screen picture with a one-shot timer started when the screen is created. When the timer
  * fires and the screen is still on the stack, it makes its move; a closed screen's timer does nothing.
  */
-export function FlashScreen({ picture, label = '', fit = 'cover', seconds, move, children }: FlashScreenProps) {
+export function FlashScreen({
+  picture,
+  label = '',
+  fit = 'cover',
+  seconds,
+  move,
+  children,
+}: FlashScreenProps) {
   const navigator = useNavigator();
   const route = useRoute();
 
