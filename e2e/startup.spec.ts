@@ -58,29 +58,31 @@ test('browser Back on home asks before leaving; "No" and a tap outside keep the 
   page,
 }) => {
   await reachHome(page);
+  // The dialog's animations run on the UI toolkit's timers: let time flow from here on.
+  await page.clock.resume();
   const question = page.getByRole('alertdialog', { name: 'Are you sure?' });
+  // Shown once its entrance animation has ended (taps outside are ignored until then).
+  const shown = () => expect(question).toHaveCSS('opacity', '1');
+  const gone = () => expect(question).toBeHidden();
+  const monday = page.getByRole('region', { name: 'Monday' });
 
   await page.goBack();
-  await expect(question).toBeVisible();
+  await shown();
   await expect(question.getByText('Do you want to exit Zuharim', { exact: true })).toBeVisible();
   await expect(question.getByRole('button')).toHaveText(['No', 'Yes']);
   await question.getByRole('button', { name: 'No' }).click();
-  await page.clock.runFor(1000); // the dialog's exit animation
-  await expect(question).toBeHidden();
-  await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
+  await gone();
+  await expect(monday).toBeInViewport();
 
   await page.goBack();
-  await expect(question).toBeVisible();
-  await page.clock.runFor(1000);
+  await shown();
   await page.touchscreen.tap(10, 10);
-  await page.clock.runFor(1000);
-  await expect(question).toBeHidden();
-  await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
+  await gone();
+  await expect(monday).toBeInViewport();
 
   await page.goBack();
-  await page.clock.runFor(1000);
+  await shown();
   await question.getByRole('button', { name: 'Yes' }).click();
-  await page.clock.runFor(1000);
   await expect(page.getByText('Zuharim is closed.')).toBeVisible();
   await page.getByRole('button', { name: 'Open Zuharim' }).click();
   await expect(page.getByRole('img', { name: 'Zuharim' })).toBeVisible();

@@ -1,7 +1,5 @@
-import '@ionic/react/css/core.css';
 import './theme/fonts.css';
 import './theme/app.css';
-import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { NavigatorView } from './navigation/NavigatorView';
 import { Navigator } from './navigation/navigator';
@@ -38,9 +36,5 @@ export function MyApp() {
     };
   }, [navigator]);
 
-  return (
-    <IonApp>
-      <NavigatorView navigator={navigator} closed={<ClosedApp />} />
-    </IonApp>
-  );
+  return <NavigatorView navigator={navigator} closed={<ClosedApp />} />;
 }

@@ -30,6 +30,12 @@ export async function _configureLocalTimeZone(): Promise<void> {
   setLocalZone(deviceTimeZone());
 }
 
+/** Every stored reminder is handed to the notification service again, so that what the list shows fires. */
+async function rescheduleReminders(): Promise<void> {
+  const { rescheduleStoredReminders } = await import('./Notification/scheduling');
+  await rescheduleStoredReminders();
+}
+
 /**
  * Starts the app: the notification service first (a failure there is reported and the interface
  * starts anyway), then the interface, then the loads of the stored settings and reminders, which
@@ -43,7 +49,7 @@ export async function main(startInterface: () => void): Promise<void> {
   }
   startInterface();
   runDetached(themeRead());
-  runDetached(fetchReminders());
+  runDetached(fetchReminders().finally(rescheduleReminders));
   runDetached(fontRead());
   runDetached(audioRead());
   runDetached(langRead());

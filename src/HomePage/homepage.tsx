@@ -1,11 +1,12 @@
-import { IonIcon } from '@ionic/react';
-import { menu } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { arbdays, engdays, urddays } from '../Constants/days_names';
 import { nightmode } from '../Constants/Shared_Preferences/shared_preferences';
 import { usePreferences } from '../Constants/Shared_Preferences/usePreferences';
+import { useOpenDay } from '../DayContent/open_day';
 import { useBackHandler } from '../navigation/screenContext';
+import { useSideBar } from '../Sidebar/useSideBar';
 import { useExitDialog } from '../widgets/ExitDialog';
+import { MenuIcon } from '../widgets/MenuIcon';
 import { type Orientation, useOrientation } from '../widgets/useOrientation';
 import { DayPager } from './DayPager';
 import { getDay } from './getDay';
@@ -19,6 +20,7 @@ export function HomePage() {
   const [today] = useState(getDay);
   const [controller] = useState(() => new PageController(0));
   const exit = useExitDialog();
+  const sideBar = useSideBar();
 
   const _onWillPop = useCallback(() => exit.ask(), [exit.ask]);
   useBackHandler(_onWillPop);
@@ -27,32 +29,36 @@ export function HomePage() {
   const iconClass = nightmode() === false ? 'home-bar__icon home-bar__icon--day' : 'home-bar__icon';
 
   return (
-    <div className={`home ${night ? 'home--night' : 'home--day'}`}>
-      <img
-        className="fill-picture fill-picture--stretch"
-        src={`assets/${orientation}/homepage/${night ? 'night' : 'day'}.png`}
-        alt=""
-      />
-      <header className="home-bar">
-        <button type="button" className="home-bar__menu" aria-label="Menu">
-          <IonIcon icon={menu} className={iconClass} />
-        </button>
-      </header>
-      <DayPager
-        controller={selectDay(controller, today)}
-        pages={engdays.map((day, index) => <DayPage key={day} index={index} orientation={orientation} />)}
-      />
-      {exit.dialog}
-    </div>
+    <>
+      <div className={`home ${night ? 'home--night' : 'home--day'}`} id={sideBar.contentId}>
+        <img
+          className="fill-picture fill-picture--stretch"
+          src={`assets/${orientation}/homepage/${night ? 'night' : 'day'}.png`}
+          alt=""
+        />
+        <header className="home-bar">
+          <button type="button" className="home-bar__menu" aria-label="Menu" onClick={sideBar.open}>
+            <MenuIcon className={iconClass} />
+          </button>
+        </header>
+        <DayPager
+          controller={selectDay(controller, today)}
+          pages={engdays.map((day, index) => <DayPage key={day} index={index} orientation={orientation} />)}
+        />
+        {exit.dialog}
+      </div>
+      {sideBar.menu}
+    </>
   );
 }
 
 function DayPage({ index, orientation }: { index: number; orientation: Orientation }) {
+  const openDay = useOpenDay(engdays[index]);
   return (
     <section className={`day-page day-page--${orientation}`} aria-label={engdays[index]}>
       <div className="day-page__column">
-        <img className="day-page__tomb" src="assets/tomb.png" alt="" />
-        <div className="day-page__box">
+        <img className="day-page__tomb" src="assets/tomb.png" alt="" {...openDay} />
+        <div className="day-page__box" {...openDay}>
           <img className="fill-picture fill-picture--stretch" src="assets/daybox.png" alt="" />
           <span className="day-page__name font-muhm" lang="ar" dir="rtl">
             {arbdays[index]}

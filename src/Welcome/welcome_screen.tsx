@@ -1,7 +1,16 @@
+import { useEffect } from 'react';
+import { dayFlash } from '../DayContent/lazy_screens';
+import { runDetached } from '../platform/debugLog';
+import { preloadSideBar } from '../Sidebar/useSideBar';
+import { preloadExitDialog } from '../widgets/ExitDialog';
 import { FlashScreen } from '../widgets/FlashScreen';
 
 /** The welcome picture for five seconds, then the home screen alone. */
 export function SplashClass() {
+  // While the picture shows, fetch what the home screen is likely to need first.
+  useEffect(() => {
+    runDetached(Promise.all([preloadSideBar(), preloadExitDialog(), dayFlash.preload()]));
+  }, []);
   return (
     <FlashScreen
       picture="assets/welcome.jpg"

@@ -1,4 +1,6 @@
-import { isNative, platformName } from './runtime';
+import { nativeNotificationService } from './notifications.native';
+import { WebNotificationService } from './notifications.web';
+import { isNative } from './runtime';
 
 /** Settings handed to the local notification service when it starts. */
 export interface NotificationInitSettings {
@@ -16,29 +18,48 @@ export interface NotificationInitSettings {
 /** Called when the user taps one of the app's notifications, with its payload if it has one. */
 export type NotificationSelected = (payload: string | undefined) => void;
 
-export interface NotificationService {
-  initialize(settings: NotificationInitSettings, onSelected: NotificationSelected): Promise<void>;
+/** What a reminder notification shows; both texts are plain text. */
+export interface NotificationContent {
+  id: number;
+  title: string;
+  body: string;
 }
 
-const capacitorService: NotificationService = {
-  async initialize(settings, onSelected) {
-    if (!isNative()) return;
-    const { LocalNotifications } = await import('@capacitor/local-notifications');
-    await LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) => {
-      const payload = notification.extra?.payload;
-      onSelected(typeof payload === 'string' ? payload : undefined);
-    });
-    const ios = settings.ios;
-    if (platformName() === 'ios' && (ios.requestAlertPermission || ios.requestSoundPermission)) {
-      await LocalNotifications.requestPermissions();
-    }
-  },
-};
+/** One notification at an instant (ms since the epoch). */
+export interface OnceRequest extends NotificationContent {
+  at: number;
+}
 
-let service: NotificationService = capacitorService;
+/**
+ * Every week at a wall-clock time of the device's zone, from the next such moment on.
+ * `weekday` counts as `Date#getDay` does: 0 = Sunday … 6 = Saturday.
+ */
+export interface WeeklyRequest extends NotificationContent {
+  weekday: number;
+  hour: number;
+  minute: number;
+}
+
+export type PermissionOutcome = 'granted' | 'denied' | 'permanentlyDenied' | 'other';
+
+export interface NotificationService {
+  initialize(settings: NotificationInitSettings, onSelected: NotificationSelected): Promise<void>;
+  /** Replaces any pending notification with the same id. */
+  scheduleOnce(request: OnceRequest): Promise<void>;
+  /** Replaces any pending notification with the same id. */
+  scheduleWeekly(request: WeeklyRequest): Promise<void>;
+  /** Withdraws the pending and the shown notification with that id. */
+  cancel(id: number): Promise<void>;
+  requestPermission(): Promise<PermissionOutcome>;
+  /** Shows the system's notification settings of this app, where there are any. */
+  openAppSettings(): Promise<void>;
+}
+
+let service: NotificationService | undefined;
 
 /** The one process-wide handle of the device's local notification service. */
 export function notificationService(): NotificationService {
+  service ??= isNative() ? nativeNotificationService : new WebNotificationService();
   return service;
 }
 

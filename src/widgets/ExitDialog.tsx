@@ -1,7 +1,13 @@
-import { IonAlert } from '@ionic/react';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
-import { useOverlayBack } from '../navigation/screenContext';
-import './dialogs.css';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { codeSplit } from '../navigation/codeSplit';
+import { runDetached } from '../platform/debugLog';
+
+const exitAlert = codeSplit(async () => (await import('./ExitAlert')).ExitAlert);
+
+/** Fetches the dialog's code ahead of its first use. */
+export function preloadExitDialog(): Promise<void> {
+  return exitAlert.preload();
+}
 
 export interface ExitQuestion {
   /** Drawn by the screen that asks. */
@@ -14,55 +20,35 @@ export interface ExitQuestion {
   ask(onYes?: () => Promise<void>): Promise<boolean>;
 }
 
-/** The exit-confirmation dialog, shared by the home and reading screens. */
+/**
+ * The exit-confirmation dialog, shared by the home and reading screens. Its code is fetched in the
+ * background when the screen is shown, so that it is not part of what the app loads to start.
+ */
 export function useExitDialog(): ExitQuestion {
   const [open, setOpen] = useState(false);
-  const [hidden, setHidden] = useState(false);
+  const [beforeYes, setBeforeYes] = useState<(() => Promise<void>) | undefined>(undefined);
   const answer = useRef<((yes: boolean) => void) | null>(null);
-  const onYes = useRef<(() => Promise<void>) | undefined>(undefined);
-  const alert = useRef<HTMLIonAlertElement>(null);
+  useEffect(() => runDetached(exitAlert.preload()), []);
 
-  const close = useCallback(() => setOpen(false), []);
-  useOverlayBack(open && !hidden, close);
-
-  const ask = useCallback((beforeYes?: () => Promise<void>) => {
-    onYes.current = beforeYes;
-    setHidden(false);
+  const ask = useCallback((onYes?: () => Promise<void>) => {
+    setBeforeYes(() => onYes);
     setOpen(true);
     return new Promise<boolean>((resolve) => {
       answer.current = resolve;
     });
   }, []);
 
-  const confirm = () => {
-    const before = onYes.current;
-    if (!before) return true;
-    setHidden(true);
-    void before().finally(() => alert.current?.dismiss(undefined, 'yes'));
-    return false;
-  };
+  const onClosed = useCallback((yes: boolean) => {
+    setOpen(false);
+    const resolve = answer.current;
+    answer.current = null;
+    resolve?.(yes);
+  }, []);
+
+  const onBack = useCallback(() => setOpen(false), []);
 
   const dialog = (
-    <IonAlert
-      ref={alert}
-      isOpen={open}
-      cssClass={hidden ? 'app-dialog exit-dialog app-dialog--hidden' : 'app-dialog exit-dialog'}
-      header="Are you sure?"
-      message="Do you want to exit Zuharim"
-      backdropDismiss
-      buttons={[
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', role: 'yes', handler: confirm },
-      ]}
-      onDidDismiss={(event) => {
-        setOpen(false);
-        setHidden(false);
-        const resolve = answer.current;
-        answer.current = null;
-        resolve?.(event.detail.role === 'yes');
-      }}
-    />
+    <exitAlert.Component open={open} beforeYes={beforeYes} onClosed={onClosed} onBack={onBack} />
   );
-
   return { dialog, ask };
 }

@@ -1,0 +1,521 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { whileClockRuns } from './support/clock';
+
+// Days on which the home screen opens on that day's page, 10:00 local time.
+const DATES = {
+  Monday: new Date(2026, 11, 21, 10),
+  Sunday: new Date(2026, 11, 27, 10),
+} as const;
+type Day = keyof typeof DATES;
+
+const NIGHT = { Theme: '{"type":"bool","value":true}' };
+const GREEN = 'rgb(76, 175, 80)';
+const RED = 'rgb(244, 67, 54)';
+const LIGHT_YELLOW = 'rgb(255, 249, 196)';
+const BLACK = 'rgb(0, 0, 0)';
+
+interface Session {
+  page: Page;
+  /** The debug log lines so far. */
+  log: string[];
+  errors: Error[];
+}
+
+/** Seeds stored values before the app's first load. */
+async function seed(page: Page, values: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    for (const [key, raw] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, raw);
+  }, values);
+}
+
+async function startApp(page: Page, day: Day, stored: Record<string, string> = {}): Promise<Session> {
+  const log: string[] = [];
+  const errors: Error[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') log.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error));
+  await seed(page, stored);
+  const at = DATES[day];
+  await page.clock.install({ time: at });
+  await page.clock.pauseAt(new Date(at.getTime() + 1000));
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Zuharim' })).toBeVisible();
+  await page.clock.runFor(5000);
+  return { page, log, errors };
+}
+
+/** Home → day picture → opening prayers → intention → the day's reading. */
+async function readDay(page: Page, day: Day) {
+  await page
+    .getByRole('button', { name: `Open ${day}` })
+    .first()
+    .click();
+  await expect(page.getByRole('img', { name: day })).toBeVisible();
+  await page.clock.runFor(3000);
+  const next = page.getByRole('button', { name: 'Next' });
+  await whileClockRuns(page, () => expect(next).toBeVisible({ timeout: 100 }));
+  await next.click();
+  await whileClockRuns(page, () => expect(next).toBeVisible({ timeout: 100 }));
+  await next.click();
+  await whileClockRuns(page, () => expect(readingList(page, day)).toBeVisible({ timeout: 100 }));
+}
+
+async function openReading(page: Page, day: Day, stored: Record<string, string> = {}): Promise<Session> {
+  const session = await startApp(page, day, stored);
+  await readDay(page, day);
+  return session;
+}
+
+const readingList = (page: Page, day: Day) => page.getByRole('list', { name: `${day} reading` });
+const rows = (page: Page, day: Day = 'Monday') => readingList(page, day).getByRole('listitem');
+const rowText = (row: Locator) => row.locator('p');
+const mark = (page: Page) => page.getByRole('img', { name: 'Bookmarked' });
+const readingArea = (page: Page) => page.getByRole('region', { name: 'Reading text' });
+const panelHandle = (page: Page) => page.getByRole('button', { name: /adjust the size/ });
+
+/** Top of the reading panel: its handle is drawn 10 px below it. */
+async function panelTop(page: Page): Promise<number> {
+  return ((await panelHandle(page).boundingBox())?.y ?? 0) - 10;
+}
+
+/**
+ * The sheet moves in real time and takes a new breakpoint once its move has finished on a timer;
+ * until then it ignores the handle.
+ */
+async function panelSettles(page: Page, open: boolean) {
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  const share = open ? (width > height ? 0.55 : 0.3) : 25 / height;
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      const breakpoint = await page
+        .locator('ion-modal.reading-panel')
+        .evaluate((sheet: HTMLIonModalElement) => sheet.getCurrentBreakpoint());
+      return { breakpoint: breakpoint?.toFixed(3), top: Math.round(await panelTop(page)) };
+    })
+    .toEqual({ breakpoint: share.toFixed(3), top: Math.round(height * (1 - share)) });
+}
+
+async function openPanel(page: Page) {
+  await panelHandle(page).click();
+  await panelSettles(page, true);
+}
+
+async function closePanel(page: Page) {
+  await panelHandle(page).click();
+  await panelSettles(page, false);
+}
+
+/** How far the text has moved up from where the list starts in the reading area. */
+async function scrolled(page: Page): Promise<number> {
+  return readingArea(page).evaluate((area) => area.scrollTop);
+}
+
+async function longPress(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
+  await page.mouse.down();
+  await page.clock.runFor(600);
+  await page.mouse.up();
+}
+
+const confirmation = (page: Page) => page.getByRole('alertdialog', { name: 'Place Bookmark here??' });
+const updated = (page: Page) => page.getByRole('alertdialog', { name: 'Bookmark Updated' });
+
+async function placeBookmark(page: Page, index: number) {
+  await longPress(page, rows(page).nth(index));
+  await whileClockRuns(page, () => expect(confirmation(page)).toBeVisible({ timeout: 100 }));
+  await confirmation(page).getByRole('button', { name: 'Place bookmark' }).click();
+  await whileClockRuns(page, () => expect(updated(page)).toBeVisible({ timeout: 100 }));
+  await updated(page).getByRole('button', { name: 'OK' }).click();
+  await whileClockRuns(page, () => expect(updated(page)).toBeHidden({ timeout: 100 }));
+}
+
+const storedBookmark = (page: Page, day: Day) =>
+  page.evaluate((key) => localStorage.getItem(`CapacitorStorage.${key}`), day);
+
+test.describe('the rows', () => {
+  test('Monday shows its 301 entries, each drawn by its kind, in a frame 80 screens high', async ({
+    page,
+  }) => {
+    await openReading(page, 'Monday');
+    await expect(rows(page)).toHaveCount(301);
+    const height = page.viewportSize()?.height ?? 0;
+    await expect(readingList(page, 'Monday').locator('..')).toHaveJSProperty('clientHeight', 80 * height);
+
+    const heading = rowText(rows(page).nth(0));
+    await expect(heading).toHaveCSS('color', GREEN);
+    await expect(heading).toHaveCSS('text-align', 'center');
+    const note = rowText(rows(page).nth(27));
+    await expect(note).toHaveCSS('color', RED);
+    await expect(note).toHaveAttribute('lang', 'ur');
+    await expect(note).toHaveCSS('font-family', /^urd/);
+    const text = rowText(rows(page).nth(1));
+    await expect(text).toHaveCSS('color', BLACK);
+    await expect(text).toHaveCSS('text-align', 'justify');
+    await expect(text).toHaveCSS('font-size', '25px');
+    await expect(text).toHaveAttribute('dir', 'rtl');
+
+    // One line is 25 px × 1.5. "" is a short sura and shows one line; "\n" is a text entry and gets
+    // the empty line below it that every entry but the short suras has.
+    for (const [index, lines] of [
+      [161, 1],
+      [146, 3],
+    ] as const) {
+      const box = await rowText(rows(page).nth(index)).boundingBox();
+      expect(box?.height).toBeCloseTo(lines * 37.5, 0);
+    }
+    await expect(mark(page)).toHaveCount(0);
+  });
+
+  test('Sunday shows its 65 entries in a frame 40 screens high; its Urdu note is red', async ({ page }) => {
+    await openReading(page, 'Sunday');
+    await expect(rows(page, 'Sunday')).toHaveCount(65);
+    const height = page.viewportSize()?.height ?? 0;
+    await expect(readingList(page, 'Sunday').locator('..')).toHaveJSProperty('clientHeight', 40 * height);
+    await expect(rowText(rows(page, 'Sunday').nth(54))).toHaveCSS('color', RED);
+    await expect(rowText(rows(page, 'Sunday').nth(0))).not.toHaveCSS('color', GREEN);
+    await expect(rowText(rows(page, 'Sunday').nth(7))).toHaveCSS('color', GREEN);
+  });
+
+  test('at night the text is light yellow on black and the headings stay green', async ({ page }) => {
+    await openReading(page, 'Monday', NIGHT);
+    await expect(rowText(rows(page).nth(1))).toHaveCSS('color', LIGHT_YELLOW);
+    await expect(rowText(rows(page).nth(0))).toHaveCSS('color', GREEN);
+    await expect(page.getByRole('heading', { name: 'Monday', level: 1 })).toHaveCSS('color', LIGHT_YELLOW);
+  });
+});
+
+test.describe('the bookmark', () => {
+  test('a long press on row 40 and confirming marks it, stores it and keeps it for the next reading', async ({
+    page,
+  }) => {
+    const { log } = await openReading(page, 'Monday');
+    const row = rows(page).nth(40);
+    await longPress(page, row);
+    await whileClockRuns(page, () => expect(confirmation(page)).toBeVisible({ timeout: 100 }));
+    await page.mouse.click(5, 5);
+    await page.clock.runFor(500);
+    await expect(confirmation(page)).toBeVisible();
+
+    await confirmation(page).getByRole('button', { name: 'Place bookmark' }).click();
+    await whileClockRuns(page, () => expect(updated(page)).toBeVisible({ timeout: 100 }));
+    await page.mouse.click(5, 5);
+    await page.clock.runFor(500);
+    await expect(updated(page)).toBeVisible();
+    await updated(page).getByRole('button', { name: 'OK' }).click();
+    await whileClockRuns(page, () => expect(updated(page)).toBeHidden({ timeout: 100 }));
+
+    await expect(row.getByRole('img', { name: 'Bookmarked' })).toBeVisible();
+    await expect(mark(page)).toHaveCount(1);
+    expect(await storedBookmark(page, 'Monday')).toBe('{"type":"int","value":40}');
+    expect(log).toContain('40');
+    expect(log).toContain('Monday Boomark saved 40');
+
+    await page.getByRole('button', { name: 'Home' }).click();
+    await whileClockRuns(page, () =>
+      expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport({ timeout: 100 }),
+    );
+    await readDay(page, 'Monday');
+    await expect(rows(page).nth(40).getByRole('img', { name: 'Bookmarked' })).toBeVisible();
+    await expect(mark(page)).toHaveCount(1);
+  });
+
+  test('moving the bookmark, then "Bookmark" brings its row to the top, then "Remove" clears it', async ({
+    page,
+  }) => {
+    const { log } = await openReading(page, 'Monday', { Monday: '{"type":"int","value":12}' });
+    await expect(rows(page).nth(12).getByRole('img', { name: 'Bookmarked' })).toBeAttached();
+    await placeBookmark(page, 40);
+    await expect(rows(page).nth(40).getByRole('img', { name: 'Bookmarked' })).toBeVisible();
+    await expect(mark(page)).toHaveCount(1);
+
+    await readingArea(page).evaluate((area) => area.scrollTo({ top: 0, behavior: 'instant' }));
+    await openPanel(page);
+    await page.getByRole('button', { name: 'Bookmark', exact: true }).click();
+    await page.clock.runFor(1200);
+    const area = await readingArea(page).boundingBox();
+    const row = await rows(page).nth(40).boundingBox();
+    expect(Math.abs((row?.y ?? 0) - (area?.y ?? 0))).toBeLessThan(2);
+    expect(log.at(-1)).toBe('40');
+
+    await page.getByRole('button', { name: 'Remove' }).click();
+    await whileClockRuns(page, () => expect(mark(page)).toHaveCount(0, { timeout: 100 }));
+    expect(log).toContain('40');
+    expect(await storedBookmark(page, 'Monday')).toBeNull();
+  });
+
+  test('a long press on the first row stores 0, which marks nothing', async ({ page }) => {
+    await openReading(page, 'Monday');
+    await placeBookmark(page, 0);
+    expect(await storedBookmark(page, 'Monday')).toBe('{"type":"int","value":0}');
+    await expect(mark(page)).toHaveCount(0);
+  });
+
+  test('Cancel closes the question and places nothing; "Remove" with no bookmark changes nothing', async ({
+    page,
+  }) => {
+    const { log, errors } = await openReading(page, 'Monday');
+    await longPress(page, rows(page).nth(3));
+    await whileClockRuns(page, () => expect(confirmation(page)).toBeVisible({ timeout: 100 }));
+    await confirmation(page).getByRole('button', { name: 'Cancel' }).click();
+    await whileClockRuns(page, () => expect(confirmation(page)).toBeHidden({ timeout: 100 }));
+    await expect(updated(page)).toBeHidden();
+
+    await openPanel(page);
+    const before = log.length;
+    await page.getByRole('button', { name: 'Remove' }).click();
+    await page.clock.runFor(500);
+    expect(log.slice(before)).toContain('0');
+    await expect(mark(page)).toHaveCount(0);
+    expect(await storedBookmark(page, 'Monday')).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  test('a double tap on the dialog buttons answers once', async ({ page }) => {
+    const { log, errors } = await openReading(page, 'Monday');
+    const row = rows(page).nth(5);
+    await longPress(page, row);
+    await whileClockRuns(page, () => expect(confirmation(page)).toBeVisible({ timeout: 100 }));
+    await confirmation(page).getByRole('button', { name: 'Place bookmark' }).dblclick();
+    await whileClockRuns(page, () => expect(updated(page)).toBeVisible({ timeout: 100 }));
+    await updated(page).getByRole('button', { name: 'OK' }).dblclick();
+    await whileClockRuns(page, () => expect(page.getByRole('alertdialog')).toHaveCount(0, { timeout: 100 }));
+    expect(log.filter((line) => line === 'Monday Boomark saved 5')).toHaveLength(1);
+    await expect(row.getByRole('img', { name: 'Bookmarked' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('auto-scroll', () => {
+  test('moves the text at the chosen speed, stops on "Auto Scroll", and the speed button cycles', async ({
+    page,
+  }) => {
+    const { log } = await openReading(page, 'Monday');
+    await openPanel(page);
+    const speed = (label: string) => page.getByRole('button', { name: label, exact: true });
+    for (const [from, to] of [
+      ['1x', '2x'],
+      ['2x', '3x'],
+      ['3x', '4x'],
+      ['4x', '1x'],
+      ['1x', '2x'],
+      ['2x', '3x'],
+    ]) {
+      await speed(from).click();
+      await expect(speed(to)).toBeVisible();
+    }
+    expect(log.filter((line) => /^[1-4]0$/.test(line))).toEqual(['20', '30', '40', '10', '20', '30']);
+
+    const start = await scrolled(page);
+    await page.getByRole('button', { name: 'Auto Scroll' }).click();
+    await expect(speed('3x')).toBeHidden();
+    await page.clock.runFor(2000);
+    const moved = (await scrolled(page)) - start;
+    expect(moved / 60).toBeGreaterThan(0.8);
+    expect(moved / 60).toBeLessThan(1.2);
+
+    await page.getByRole('button', { name: 'Auto Scroll' }).click();
+    await expect(speed('3x')).toBeVisible();
+    const stoppedAt = await scrolled(page);
+    await page.clock.runFor(3000);
+    expect(await scrolled(page)).toBe(stoppedAt);
+  });
+
+  test('a touch stops the text at once; it moves on a second after the touch ends', async ({ page }) => {
+    await openReading(page, 'Monday');
+    await openPanel(page);
+    await page.getByRole('button', { name: 'Auto Scroll' }).click();
+    await closePanel(page);
+    await page.clock.runFor(2000);
+
+    const box = await readingArea(page).boundingBox();
+    if (!box) throw new Error('no reading area');
+    await page.mouse.move(box.x + box.width / 2, box.y + 100);
+    await page.mouse.down();
+    const heldAt = await scrolled(page);
+    await page.clock.runFor(400);
+    expect(await scrolled(page)).toBe(heldAt);
+    await page.mouse.up();
+    await page.clock.runFor(900);
+    expect(await scrolled(page)).toBe(heldAt);
+    await page.clock.runFor(1100);
+    expect(await scrolled(page)).toBeGreaterThan(heldAt);
+  });
+
+  test('a long press while the text moves bookmarks the pressed row and scrolling stays on', async ({
+    page,
+  }) => {
+    await openReading(page, 'Monday');
+    await openPanel(page);
+    await page.getByRole('button', { name: 'Auto Scroll' }).click();
+    await closePanel(page);
+    await page.clock.runFor(3000);
+    const row = rows(page).nth(2);
+    await longPress(page, row);
+    await whileClockRuns(page, () => expect(confirmation(page)).toBeVisible({ timeout: 100 }));
+    await page.clock.runFor(3000);
+    await confirmation(page).getByRole('button', { name: 'Place bookmark' }).click();
+    await whileClockRuns(page, () => expect(updated(page)).toBeVisible({ timeout: 100 }));
+    await updated(page).getByRole('button', { name: 'OK' }).click();
+    await expect(row.getByRole('img', { name: 'Bookmarked' })).toBeVisible();
+    expect(await storedBookmark(page, 'Monday')).toBe('{"type":"int","value":2}');
+    await openPanel(page);
+    await expect(page.getByRole('button', { name: '1x' })).toBeHidden();
+  });
+});
+
+test.describe('the panel', () => {
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 915, height: 412 },
+  ]) {
+    test(`${viewport.width}x${viewport.height}: a 25-px strip that opens to its share of the screen and closes again`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openReading(page, 'Monday');
+      await panelSettles(page, false);
+      await expect(page.getByText('Settings')).not.toBeInViewport();
+      await openPanel(page);
+      await expect(page.getByRole('slider', { name: 'Text size' })).toBeInViewport();
+      await expect(page.getByRole('button', { name: 'Remove' })).toBeInViewport();
+      await closePanel(page);
+    });
+  }
+
+  test('a turn of the screen gives the panel the new heights', async ({ page }) => {
+    await openReading(page, 'Monday');
+    await page.setViewportSize({ width: 915, height: 412 });
+    await panelSettles(page, false);
+    await openPanel(page);
+  });
+
+  test('the text size slider draws the entries from 20 to 30 px', async ({ page }) => {
+    await openReading(page, 'Monday');
+    await openPanel(page);
+    await page.getByRole('slider', { name: 'Text size' }).focus();
+    for (const [key, size] of [
+      ['ArrowRight', '30px'],
+      ['ArrowLeft', '20px'],
+    ]) {
+      for (let step = 0; step < 10; step += 1) await page.keyboard.press(key);
+      await expect(rowText(rows(page).nth(1))).toHaveCSS('font-size', size);
+    }
+  });
+
+  test('"Theme" saves the night theme and the screen turns to night colours', async ({ page }) => {
+    const { log } = await openReading(page, 'Monday');
+    await openPanel(page);
+    await page.getByRole('button', { name: 'Theme' }).click();
+    await whileClockRuns(page, () =>
+      expect(rowText(rows(page).nth(1))).toHaveCSS('color', LIGHT_YELLOW, { timeout: 100 }),
+    );
+    expect(log).toContain('Day');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Theme'))).toBe(
+      '{"type":"bool","value":true}',
+    );
+  });
+
+  test('"Audio" hides the recitation player, and shows a new one when pressed again', async ({ page }) => {
+    const { log } = await openReading(page, 'Monday');
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    await openPanel(page);
+    const audio = page.getByRole('button', { name: 'Audio' });
+    await expect(audio.locator('img')).toHaveAttribute('src', 'assets/off.png');
+    await audio.click();
+    await whileClockRuns(page, () =>
+      expect(page.getByRole('button', { name: 'Play' })).toBeHidden({ timeout: 100 }),
+    );
+    await expect(audio.locator('img')).toHaveAttribute('src', 'assets/on.png');
+    expect(log).toContain('ON');
+
+    await audio.click();
+    await whileClockRuns(page, () =>
+      expect(page.getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 100 }),
+    );
+    expect(log).toContain('OFF');
+  });
+});
+
+test.describe('leaving', () => {
+  test('Help shows how to bookmark and scroll; a tap outside keeps it open', async ({ page }) => {
+    await openReading(page, 'Monday');
+    await page.getByRole('button', { name: 'Help' }).click();
+    const help = page.getByRole('alertdialog', { name: /^Long Press on any Ayah to place Bookmark!/ });
+    await whileClockRuns(page, () => expect(help).toBeVisible({ timeout: 100 }));
+    await expect(help).toContainText('Click on Speed Icon to adjust three levels of Auto Scroll');
+    await page.mouse.click(5, 5);
+    await page.clock.runFor(500);
+    await expect(help).toBeVisible();
+    await help.getByRole('button', { name: 'OK' }).click();
+    await whileClockRuns(page, () => expect(help).toBeHidden({ timeout: 100 }));
+  });
+
+  test('Home leads to the home screen alone', async ({ page }) => {
+    await openReading(page, 'Monday');
+    await page.getByRole('button', { name: 'Home' }).click();
+    await whileClockRuns(page, () =>
+      expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport({ timeout: 100 }),
+    );
+    await expect(readingList(page, 'Monday')).toHaveCount(0);
+    await expect(panelHandle(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByRole('alertdialog', { name: 'Are you sure?' })).toBeVisible();
+  });
+
+  test('Back asks; "No" stays; "Yes" shows the closing picture above the dialog for 5 s, then the app ends', async ({
+    page,
+  }) => {
+    await openReading(page, 'Monday');
+    const question = page.getByRole('alertdialog', { name: 'Are you sure?' });
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: 'No' }).click();
+    await whileClockRuns(page, () => expect(question).toBeHidden({ timeout: 100 }));
+    await expect(rows(page)).toHaveCount(301);
+
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: 'Yes' }).click();
+    const picture = page.locator('img[src="assets/endportrait.jpeg"]');
+    await whileClockRuns(page, () => expect(picture).toBeVisible({ timeout: 100 }));
+    const onTop = await page.evaluate(() => {
+      const { innerWidth: w, innerHeight: h } = window;
+      return [
+        [w / 2, h / 2],
+        [w / 2, h - 10],
+      ].map(([x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit?.closest('.flash-screen')?.querySelector('img')?.getAttribute('src');
+      });
+    });
+    expect(onTop).toEqual(['assets/endportrait.jpeg', 'assets/endportrait.jpeg']);
+    await expect(panelHandle(page)).toBeHidden();
+    await page.clock.runFor(4500);
+    await expect(picture).toBeVisible();
+    await page.clock.runFor(600);
+    await whileClockRuns(page, () =>
+      expect(page.getByText('Zuharim is closed.')).toBeVisible({ timeout: 100 }),
+    );
+  });
+
+  test('Back during the closing picture leaves at once', async ({ page }) => {
+    await openReading(page, 'Monday');
+    await page.clock.resume();
+    await page.goBack();
+    await page
+      .getByRole('alertdialog', { name: 'Are you sure?' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    await whileClockRuns(page, () =>
+      expect(page.locator('img[src="assets/endportrait.jpeg"]')).toBeVisible({ timeout: 100 }),
+    );
+    await page.goBack();
+    // Well within the picture's five seconds.
+    await expect(page.getByText('Zuharim is closed.')).toBeVisible({ timeout: 3000 });
+  });
+});

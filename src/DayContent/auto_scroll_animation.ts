@@ -1,0 +1,61 @@
+/** A vertical scroll view as the animations see it. */
+export interface ScrollView {
+  /** The largest offset the view can scroll to. */
+  maxOffset(): number;
+  offset(): number;
+  setOffset(offset: number): void;
+}
+
+/** Animation frames and the time they run on, in milliseconds. */
+export interface FrameClock {
+  now(): number;
+  requestFrame(step: () => void): number;
+  cancelFrame(handle: number): void;
+}
+
+export const browserFrameClock: FrameClock = {
+  now: () => performance.now(),
+  requestFrame: (step) => requestAnimationFrame(step),
+  cancelFrame: (handle) => cancelAnimationFrame(handle),
+};
+
+/**
+ * Linear scroll animations of one view, one at a time: a new one replaces the running one. Each frame
+ * only writes the offset; nothing is measured while the animation runs.
+ */
+export class ScrollAnimator {
+  private frame: number | undefined;
+
+  constructor(
+    private readonly view: ScrollView,
+    private readonly clock: FrameClock,
+  ) {}
+
+  get animating(): boolean {
+    return this.frame !== undefined;
+  }
+
+  /** Moves the view to `target` over `durationMs`; a duration of 0 moves it at once. */
+  animateTo(target: number, durationMs: number): void {
+    this.stop();
+    if (durationMs <= 0) {
+      this.view.setOffset(target);
+      return;
+    }
+    const from = this.view.offset();
+    const start = this.clock.now();
+    const step = () => {
+      const progress = Math.min(1, (this.clock.now() - start) / durationMs);
+      this.view.setOffset(from + (target - from) * progress);
+      this.frame = progress < 1 ? this.clock.requestFrame(step) : undefined;
+    };
+    this.frame = this.clock.requestFrame(step);
+  }
+
+  /** Ends the running animation where the view stands. */
+  stop(): void {
+    if (this.frame === undefined) return;
+    this.clock.cancelFrame(this.frame);
+    this.frame = undefined;
+  }
+}

@@ -1,0 +1,46 @@
+import { IonIcon, IonModal } from '@ionic/react';
+import { alertCircle, checkmarkCircle } from 'ionicons/icons';
+import { useRef } from 'react';
+import { useIsTopScreen, useOverlayBack } from '../navigation/screenContext';
+import './OutcomeDialog.css';
+
+export interface Outcome {
+  message: string;
+  /** The error mark for a refusal, the tick mark for a success. */
+  mark: 'error' | 'tick';
+}
+
+interface OutcomeDialogProps {
+  outcome: Outcome | null;
+  onButton: () => void;
+  /** The back key closes the dialog only. */
+  onBack: () => void;
+}
+
+/** The editor's small dialog: its mark is the button, the message below it. A tap outside does nothing. */
+export function OutcomeDialog({ outcome, onButton, onBack }: OutcomeDialogProps) {
+  const isTop = useIsTopScreen();
+  useOverlayBack(outcome !== null, onBack);
+  // Keeps the text on show while the dialog fades out.
+  const shown = useRef<Outcome | null>(null);
+  if (outcome) shown.current = outcome;
+  const current = shown.current;
+
+  return (
+    <IonModal isOpen={outcome !== null && isTop} className="outcome-dialog" backdropDismiss={false}>
+      {current && (
+        <div className="outcome-dialog__panel" role="alertdialog" aria-label={current.message}>
+          <button
+            type="button"
+            className="outcome-dialog__button"
+            aria-label={current.mark === 'error' ? 'Close' : 'OK'}
+            onClick={onButton}
+          >
+            <IonIcon icon={current.mark === 'error' ? alertCircle : checkmarkCircle} aria-hidden="true" />
+          </button>
+          <p className="outcome-dialog__message font-zona">{current.message}</p>
+        </div>
+      )}
+    </IonModal>
+  );
+}

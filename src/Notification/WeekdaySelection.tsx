@@ -1,0 +1,70 @@
+import { IonCheckbox } from '@ionic/react';
+import { useCallback, useState } from 'react';
+import { BottomSheet } from './BottomSheet';
+import type { WeekdayName } from './scheduling';
+
+/** The choices of the weekday sheet, Monday first; value and label are the English day name. */
+export const dayChoices: readonly WeekdayName[] = [
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+  'Sunday',
+];
+
+/** Heading, seven check boxes and the button. */
+const DAY_SHEET_HEIGHT = 440;
+
+interface WeekdaySelectionProps {
+  /** In the order they were ticked. */
+  selected: readonly WeekdayName[];
+  onChange: (days: readonly WeekdayName[]) => void;
+}
+
+/** The "Repeat" tile: the ticked days, and a sheet of check boxes to tick them in. */
+export function WeekdaySelection({ selected, onChange }: WeekdaySelectionProps) {
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+
+  const toggle = (day: WeekdayName, ticked: boolean) =>
+    onChange(
+      ticked
+        ? [...selected.filter((other) => other !== day), day]
+        : selected.filter((other) => other !== day),
+    );
+
+  return (
+    <>
+      <button type="button" className="weekday-tile" onClick={() => setOpen(true)}>
+        <span className="weekday-tile__title font-itk">Repeat</span>
+        <span className="weekday-tile__value font-zona">
+          {selected.length === 0 ? 'Select one or more' : selected.join(', ')}
+        </span>
+      </button>
+      <BottomSheet
+        open={open}
+        heading="Select Day"
+        height={DAY_SHEET_HEIGHT}
+        onDismiss={close}
+        buttons={[{ label: 'OK', onTap: close }]}
+      >
+        <div className="weekday-sheet__list">
+          {dayChoices.map((day) => (
+            <IonCheckbox
+              key={day}
+              className="weekday-sheet__choice font-zona"
+              labelPlacement="end"
+              justify="start"
+              checked={selected.includes(day)}
+              onIonChange={(event) => toggle(day, event.detail.checked)}
+            >
+              {day}
+            </IonCheckbox>
+          ))}
+        </div>
+      </BottomSheet>
+    </>
+  );
+}

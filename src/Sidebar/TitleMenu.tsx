@@ -1,0 +1,31 @@
+import { textColourClass } from './textStyle';
+import './TitleMenu.css';
+
+interface TitleMenuProps {
+  titles: readonly string[];
+  urdu: boolean;
+  /** "about": begins 100 px down, 65 % wide, gap after; "forewords": from the top, 70 % wide, gap before. */
+  variant: 'about' | 'forewords';
+  onTap: (index: number) => void;
+}
+
+/** The list of a section's titles, each over the ornament line; a tap anywhere on an entry opens it. */
+export function TitleMenu({ titles, urdu, variant, onTap }: TitleMenuProps) {
+  return (
+    <ul className={`info-page__scroll title-menu title-menu--${variant}`}>
+      {titles.map((title, index) => (
+        <li key={title}>
+          <button type="button" className="title-menu__entry" onClick={() => onTap(index)}>
+            <span
+              className={`title-menu__title ${urdu ? 'font-urd' : 'font-itk'} ${textColourClass()}`}
+              {...(urdu ? { lang: 'ur', dir: 'rtl' } : {})}
+            >
+              {title}
+            </span>
+            <img className="title-menu__line" src="assets/line.png" alt="" />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

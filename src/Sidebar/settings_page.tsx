@@ -1,0 +1,198 @@
+import {
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+  IonToggle,
+  type RadioGroupCustomEvent,
+  type SelectCustomEvent,
+  type ToggleCustomEvent,
+} from '@ionic/react';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  appfont,
+  audio_enabled,
+  audioSave,
+  fontSave,
+  isAudioEnabled,
+  isNight,
+  isUrdu,
+  langSave,
+  logText,
+  nightmode,
+  themeSave,
+} from '../Constants/Shared_Preferences/shared_preferences';
+import { usePreferences } from '../Constants/Shared_Preferences/usePreferences';
+import { notificationList } from '../Notification/lazy_screens';
+import { splitScreen } from '../navigation/codeSplit';
+import { useNavigator, useOverlayBack } from '../navigation/screenContext';
+import { debugLog, reportFailure } from '../platform/debugLog';
+import { PageBackground } from './PageBackground';
+import { SideBarScreen } from './SideBarScreen';
+import './settings_page.css';
+
+export enum InputType {
+  urduLanguage,
+  englishLanguage,
+}
+
+const fontLabels = ['Small', 'Medium', 'Large'] as const;
+const fontValues: Readonly<Record<string, number>> = { Small: 0, Medium: 4, Large: 8 };
+
+/** Waits for a save; only when it succeeds does the control take its new value. */
+async function saveThen(save: () => Promise<void>, apply: () => void): Promise<void> {
+  try {
+    await save();
+    apply();
+  } catch (error) {
+    reportFailure(error);
+  }
+}
+
+/** Font size, language, night mode and audio, each saved at once; and the way to the reminders. */
+export function SettingsPage() {
+  usePreferences();
+  const navigator = useNavigator();
+  const [fontLabel, setFontLabel] = useState<string | undefined>(undefined);
+  const [languageChoice, setLanguageChoice] = useState(() =>
+    isUrdu() ? InputType.urduLanguage : InputType.englishLanguage,
+  );
+  const [nightSwitch, setNightSwitch] = useState(isNight);
+  const [audioSwitch, setAudioSwitch] = useState(isAudioEnabled);
+  const [fontListOpen, setFontListOpen] = useState(false);
+
+  useEffect(() => {
+    debugLog(`NightMode: ${logText(nightmode())}`);
+    debugLog(`Font: ${logText(appfont(), true)}`);
+    debugLog(`Audio_Enabled: ${logText(audio_enabled())}`);
+  }, []);
+
+  const closeFontList = useCallback(() => {
+    void document.querySelector<HTMLIonPopoverElement>('ion-popover.font-size-list')?.dismiss();
+  }, []);
+  useOverlayBack(fontListOpen, closeFontList);
+
+  // Each control shows the screen's state only: a tap is undone at once and redone when its save lands.
+  const _onFont = (event: SelectCustomEvent<string>) => {
+    const label = event.detail.value;
+    event.target.value = fontLabel;
+    const value = fontValues[label];
+    if (value === undefined) return;
+    void saveThen(
+      () => fontSave(value),
+      () => setFontLabel(label),
+    );
+  };
+
+  const _onLanguage = (event: RadioGroupCustomEvent<InputType>) => {
+    const choice = event.detail.value;
+    event.target.value = languageChoice;
+    void saveThen(
+      () => langSave(choice === InputType.urduLanguage),
+      () => setLanguageChoice(choice),
+    );
+  };
+
+  const _onNight = (event: ToggleCustomEvent) => {
+    const value = event.detail.checked;
+    event.target.checked = nightSwitch;
+    debugLog(logText(value));
+    void saveThen(
+      () => themeSave(value),
+      () => setNightSwitch(value),
+    );
+  };
+
+  const _onAudio = (event: ToggleCustomEvent) => {
+    const value = event.detail.checked;
+    event.target.checked = audioSwitch;
+    debugLog(logText(value));
+    void saveThen(
+      () => audioSave(value),
+      () => setAudioSwitch(value),
+    );
+  };
+
+  const night = isNight();
+  return (
+    <SideBarScreen
+      className={night ? 'info-page settings settings--night' : 'info-page settings settings--day'}
+    >
+      <PageBackground pair="svg" landscape="width" />
+      <div className="info-page__scroll settings__scroll">
+        <div className="settings__card">
+          <div className="settings__row settings__card settings__card--inner">
+            <span className="settings__label font-itk">{'Font Size:   '}</span>
+            <IonSelect
+              className="settings__font font-zona"
+              aria-label="Font size"
+              interface="popover"
+              interfaceOptions={{ cssClass: 'font-size-list' }}
+              placeholder="Select font Size"
+              value={fontLabel}
+              onClick={() => setFontListOpen(true)}
+              onIonDismiss={() => setFontListOpen(false)}
+              onIonChange={_onFont}
+            >
+              {fontLabels.map((label) => (
+                <IonSelectOption key={label} value={label}>
+                  {label}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+          </div>
+          <IonRadioGroup className="settings__row" value={languageChoice} onIonChange={_onLanguage}>
+            <span className="settings__label settings__label--small font-itk">Select Language:</span>
+            <IonRadio
+              className="settings__radio font-zona"
+              value={InputType.urduLanguage}
+              labelPlacement="end"
+            >
+              Urdu
+            </IonRadio>
+            <IonRadio
+              className="settings__radio font-zona"
+              value={InputType.englishLanguage}
+              labelPlacement="end"
+            >
+              English
+            </IonRadio>
+          </IonRadioGroup>
+          <div className="settings__row">
+            <span className="settings__label font-itk">{'Night Mode:   '}</span>
+            <span className="settings__switch font-zona">
+              Off
+              <IonToggle
+                className="settings__toggle settings__toggle--night"
+                aria-label="Night Mode"
+                checked={nightSwitch}
+                onIonChange={_onNight}
+              />
+              On
+            </span>
+          </div>
+          <div className="settings__row">
+            <span className="settings__label font-itk">{'Audio:   '}</span>
+            <span className="settings__switch font-zona">
+              Off
+              <IonToggle
+                className="settings__toggle"
+                aria-label="Audio"
+                checked={audioSwitch}
+                onIonChange={_onAudio}
+              />
+              On
+            </span>
+          </div>
+        </div>
+        <button
+          type="button"
+          className="settings__reminder font-itk"
+          onClick={() => void navigator.push(splitScreen(notificationList, {}))}
+        >
+          Set Reminder
+        </button>
+      </div>
+    </SideBarScreen>
+  );
+}

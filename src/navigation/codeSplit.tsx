@@ -1,0 +1,53 @@
+import { type ComponentType, createElement, useEffect, useReducer } from 'react';
+import { runDetached } from '../platform/debugLog';
+import type { RenderScreen } from './navigator';
+
+/**
+ * A component whose code is loaded on first use, after the UI toolkit has been set up. It draws
+ * nothing until its code is there and draws at once afterwards (no suspense delay), so the caller can
+ * `preload` it before a move to avoid even a blank frame.
+ */
+export interface CodeSplit<P extends object> {
+  readonly Component: ComponentType<P>;
+  /** Loads the code once; resolves when it is there. */
+  preload(): Promise<void>;
+}
+
+const toolkit = () => import('../theme/ionic');
+
+export function codeSplit<P extends object>(load: () => Promise<ComponentType<P>>): CodeSplit<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = () => {
+    loading ??= toolkit()
+      .then(load)
+      .then((component) => {
+        loaded = component;
+      });
+    return loading;
+  };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per split at module level, never during a render.
+  function Component(props: P) {
+    const [, arrived] = useReducer(() => true, loaded !== undefined);
+    useEffect(() => {
+      if (!loaded) runDetached(preload().then(arrived));
+    }, []);
+    return loaded ? createElement(loaded, props) : null;
+  }
+  return { Component, preload };
+}
+
+/** The navigator's render function for a code-split screen with these props. */
+export function splitScreen<P extends object>(split: CodeSplit<P>, props: P): RenderScreen {
+  return () => createElement(split.Component, props);
+}
+
+/** Opening a code-split screen: its code is loaded first, then the screen is drawn at once. */
+export interface ScreenMove {
+  preload(): Promise<void>;
+  render: RenderScreen;
+}
+
+export function screenMove<P extends object>(split: CodeSplit<P>, props: P): ScreenMove {
+  return { preload: split.preload, render: splitScreen(split, props) };
+}

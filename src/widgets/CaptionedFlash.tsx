@@ -1,0 +1,39 @@
+import { fontIncrement, isNight, isUrdu } from '../Constants/Shared_Preferences/shared_preferences';
+import { usePreferences } from '../Constants/Shared_Preferences/usePreferences';
+import { BackBar } from '../Sidebar/TitleBar';
+import { isUrduScript, textColourClass } from '../Sidebar/textStyle';
+import { FlashScreen } from './FlashScreen';
+import './CaptionedFlash.css';
+
+interface CaptionedFlashProps {
+  caption: string;
+  /** The screen pushed on top after two seconds. */
+  next: () => unknown;
+  /** Keeps the caption 15 px clear of the left and right edges. */
+  sideMargins?: boolean;
+}
+
+/** The flash picture with a back arrow and a caption, for two seconds before the page it leads to. */
+export function CaptionedFlash({ caption, next, sideMargins = false }: CaptionedFlashProps) {
+  usePreferences();
+  const night = isNight();
+  const urdu = isUrdu();
+  return (
+    <FlashScreen
+      picture={night ? 'assets/flash_night.jpg' : 'assets/flash.jpeg'}
+      seconds={2}
+      move={{ kind: 'push', to: next }}
+    >
+      <BackBar />
+      <div className={sideMargins ? 'captioned-flash captioned-flash--margins' : 'captioned-flash'}>
+        <h1
+          className={`captioned-flash__caption ${urdu ? 'font-urd' : 'font-itk'} ${textColourClass()}`}
+          {...(isUrduScript(caption) ? { lang: 'ur', dir: 'rtl' } : {})}
+          style={{ fontSize: fontIncrement() + 14 }}
+        >
+          {caption}
+        </h1>
+      </div>
+    </FlashScreen>
+  );
+}

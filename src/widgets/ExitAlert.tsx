@@ -1,0 +1,47 @@
+import { IonAlert } from '@ionic/react';
+import { useCallback, useRef, useState } from 'react';
+import { useOverlayBack } from '../navigation/screenContext';
+import './dialogs.css';
+
+export interface ExitAlertProps {
+  open: boolean;
+  /** Runs, with the dialog hidden, after "Yes" and before the dialog closes with yes. */
+  beforeYes?: () => Promise<void>;
+  /** The dialog has closed: true for "Yes"; "No", a tap outside and the back key give false. */
+  onClosed: (yes: boolean) => void;
+  /** The back key while the dialog shows. */
+  onBack: () => void;
+}
+
+/** "Are you sure?" / "Do you want to exit Zuharim" with "No" and "Yes". */
+export function ExitAlert({ open, beforeYes, onClosed, onBack }: ExitAlertProps) {
+  const [hidden, setHidden] = useState(false);
+  const alert = useRef<HTMLIonAlertElement>(null);
+  useOverlayBack(open && !hidden, onBack);
+
+  const confirm = useCallback(() => {
+    if (!beforeYes) return true;
+    setHidden(true);
+    void beforeYes().finally(() => alert.current?.dismiss(undefined, 'yes'));
+    return false;
+  }, [beforeYes]);
+
+  return (
+    <IonAlert
+      ref={alert}
+      isOpen={open}
+      cssClass={hidden ? 'app-dialog exit-dialog app-dialog--hidden' : 'app-dialog exit-dialog'}
+      header="Are you sure?"
+      message="Do you want to exit Zuharim"
+      backdropDismiss
+      buttons={[
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', role: 'yes', handler: confirm },
+      ]}
+      onDidDismiss={(event) => {
+        setHidden(false);
+        onClosed(event.detail.role === 'yes');
+      }}
+    />
+  );
+}

@@ -1,0 +1,122 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  audio_enabled,
+  bookmark,
+  bookmarkRead,
+  nightmode,
+} from '../../src/Constants/Shared_Preferences/shared_preferences';
+import { setContentAudioContoller } from '../../src/DayContent/audio_handles';
+import {
+  jumpToBookmark,
+  removeBookmark,
+  rowToTopOffsets,
+  toggleAudio,
+  toggleTheme,
+} from '../../src/DayContent/reading_panel_actions';
+import { FakeAudioPlayer } from '../../src/platform/audio.fake';
+import { MemoryPreferencesBackend, rawEntry } from '../../src/platform/preferences.fake';
+import { settle, startProcess } from './support/preferencesFixture';
+
+const isAudioWord = (line: string) => line === 'ON' || line === 'OFF';
+
+function counter() {
+  let count = 0;
+  return {
+    redraw: () => {
+      count += 1;
+    },
+    count: () => count,
+  };
+}
+
+describe('Theme', () => {
+  it.each([
+    { stored: false, saved: true, logged: 'Day' },
+    { stored: true, saved: false, logged: 'Night' },
+  ])('with the theme stored $stored, waits for its load, saves $saved and logs "$logged"', async (c) => {
+    const { backend, lines } = startProcess(
+      new MemoryPreferencesBackend({ Theme: rawEntry('bool', c.stored) }),
+    );
+    const redraws = counter();
+    await toggleTheme(redraws.redraw);
+    expect(lines.filter((line) => line === 'Day' || line === 'Night')).toEqual([c.logged]);
+    expect(redraws.count()).toBe(1);
+    await settle();
+    expect(backend.persisted.get('Theme')).toBe(rawEntry('bool', c.saved));
+    expect(nightmode()).toBe(c.saved);
+  });
+});
+
+describe('Audio', () => {
+  it('with audio on saves off, releases the shown player and logs "ON"', async () => {
+    const { backend, lines } = startProcess(new MemoryPreferencesBackend());
+    const player = new FakeAudioPlayer();
+    setContentAudioContoller(player);
+    await toggleAudio(() => {});
+    expect(lines.filter(isAudioWord)).toEqual(['ON']);
+    expect(player.released).toBe(true);
+    await settle();
+    expect(backend.persisted.get('Audio')).toBe(rawEntry('bool', false));
+    expect(audio_enabled()).toBe(false);
+  });
+
+  it.each([
+    { case: 'no player was shown', player: () => undefined },
+    { case: 'the player was released before', player: () => new FakeAudioPlayer() },
+  ])('when $case, only switches the setting', async ({ player: make }) => {
+    const { lines } = startProcess(new MemoryPreferencesBackend({ Audio: rawEntry('bool', false) }));
+    const player = make();
+    player?.release();
+    const release = player ? vi.spyOn(player, 'release') : undefined;
+    setContentAudioContoller(player);
+    await toggleAudio(() => {});
+    expect(lines.filter(isAudioWord)).toEqual(['OFF']);
+    expect(release?.mock.calls ?? []).toEqual([]);
+    await settle();
+    expect(audio_enabled()).toBe(true);
+  });
+});
+
+describe('bookmark buttons', () => {
+  it('Remove logs the old index; after the read-back no bookmark is left', async () => {
+    const { lines } = startProcess(new MemoryPreferencesBackend({ Monday: rawEntry('int', 40) }));
+    await bookmarkRead('Monday');
+    removeBookmark('Monday', () => {});
+    expect(lines.at(-1)).toBe('40');
+    await settle();
+    expect(bookmark()).toBe(0);
+  });
+
+  it.each([
+    { stored: 40, goes: [40] },
+    { stored: undefined, goes: [0] },
+  ])('Bookmark with $stored stored brings row $goes to the top', async ({ stored, goes }) => {
+    const seed: Record<string, string> = stored === undefined ? {} : { Monday: rawEntry('int', stored) };
+    const { lines } = startProcess(new MemoryPreferencesBackend(seed));
+    await bookmarkRead('Monday');
+    const jumps: number[] = [];
+    jumpToBookmark((index) => jumps.push(index));
+    expect(jumps).toEqual(goes);
+    expect(lines.at(-1)).toBe(String(goes[0]));
+  });
+
+  it('Bookmark before any bookmark was loaded logs it and goes nowhere', () => {
+    const { lines } = startProcess(new MemoryPreferencesBackend());
+    const jumps: number[] = [];
+    jumpToBookmark((index) => jumps.push(index));
+    expect(jumps).toEqual([]);
+    expect(lines).toEqual(['undefined']);
+  });
+});
+
+describe('bringing a row to the top of the reading area', () => {
+  it.each([
+    { case: 'the list cannot scroll: the outer view moves', rowTop: 900, listMax: 0, outer: 1020, list: 0 },
+    { case: 'the list scrolls to the row', rowTop: 900, listMax: 5000, outer: 120, list: 900 },
+    { case: 'the list scrolls part of the way', rowTop: 900, listMax: 600, outer: 420, list: 600 },
+    { case: 'the outer view stops at its end', rowTop: 9000, listMax: 0, outer: 8000, list: 0 },
+    { case: 'the first row', rowTop: 0, listMax: 5000, outer: 120, list: 0 },
+  ])('$case', ({ rowTop, listMax, outer, list }) => {
+    expect(rowToTopOffsets({ rowTop, listTop: 120, listMax, outerMax: 8000 })).toEqual({ list, outer });
+  });
+});

@@ -1,0 +1,209 @@
+import { describe, expect, it } from 'vitest';
+import {
+  AutoScroller,
+  nextSpeed,
+  type RestartTimers,
+  scrollSeconds,
+  speedLabel,
+} from '../../src/DayContent/auto_scroll';
+import { type FrameClock, ScrollAnimator, type ScrollView } from '../../src/DayContent/auto_scroll_animation';
+
+/** Frames every 16 ms and one-shot timers on one hand-driven clock. */
+class ManualTime implements FrameClock, RestartTimers {
+  private time = 0;
+  private nextHandle = 1;
+  private frames = new Map<number, () => void>();
+  private readonly timeouts = new Map<number, { at: number; run: () => void }>();
+
+  now(): number {
+    return this.time;
+  }
+  requestFrame(step: () => void): number {
+    const handle = this.nextHandle++;
+    this.frames.set(handle, step);
+    return handle;
+  }
+  cancelFrame(handle: number): void {
+    this.frames.delete(handle);
+  }
+  setTimeout(run: () => void, ms: number): unknown {
+    const handle = this.nextHandle++;
+    this.timeouts.set(handle, { at: this.time + ms, run });
+    return handle;
+  }
+  clearTimeout(handle: unknown): void {
+    this.timeouts.delete(handle as number);
+  }
+  get framesPending(): number {
+    return this.frames.size;
+  }
+  advance(ms: number): void {
+    const end = this.time + ms;
+    while (this.time < end) {
+      this.time = Math.min(end, this.time + 16);
+      const due = [...this.frames.values()];
+      this.frames = new Map();
+      for (const step of due) step();
+      for (const [handle, timeout] of [...this.timeouts]) {
+        if (timeout.at > this.time) continue;
+        this.timeouts.delete(handle);
+        timeout.run();
+      }
+    }
+  }
+}
+
+class FakeView implements ScrollView {
+  measures = 0;
+  constructor(
+    public position: number,
+    private readonly extent: number,
+  ) {}
+  maxOffset(): number {
+    this.measures += 1;
+    return this.extent;
+  }
+  offset(): number {
+    return this.position;
+  }
+  setOffset(offset: number): void {
+    this.position = offset;
+  }
+}
+
+function setup(position: number, extent: number) {
+  const time = new ManualTime();
+  const view = new FakeView(position, extent);
+  const animator = new ScrollAnimator(view, time);
+  let changes = 0;
+  const scroller = new AutoScroller(view, animator, time, () => {
+    changes += 1;
+  });
+  return { time, view, animator, scroller, changes: () => changes };
+}
+
+describe('scroll duration', () => {
+  it.each([
+    { left: 35, speed: 10, seconds: 3 },
+    { left: 35, speed: 40, seconds: 0 },
+    { left: 40, speed: 40, seconds: 1 },
+    { left: 0, speed: 10, seconds: 0 },
+  ])('$left px left at speed $speed take $seconds s', ({ left, speed, seconds }) => {
+    expect(scrollSeconds(1000 + left, 1000, speed)).toBe(seconds);
+  });
+});
+
+describe('auto-scroll', () => {
+  it('moves linearly to the end over the whole seconds and stops there', () => {
+    const { time, view, scroller } = setup(0, 35);
+    scroller._toggleScrolling();
+    time.advance(1500);
+    expect(view.position).toBeCloseTo(17.5, 0);
+    time.advance(1600);
+    expect(view.position).toBe(35);
+    expect(time.framesPending).toBe(0);
+    expect(scroller.scrolling).toBe(true);
+  });
+
+  it('jumps to the end at once when less than a second of scrolling is left', () => {
+    const { time, view, scroller } = setup(0, 35);
+    scroller.advanceSpeed();
+    scroller.advanceSpeed();
+    scroller.advanceSpeed();
+    scroller._toggleScrolling();
+    expect(view.position).toBe(35);
+    expect(time.framesPending).toBe(0);
+  });
+
+  it('stops where the text stands when switched off', () => {
+    const { time, view, scroller } = setup(100, 1100);
+    scroller._toggleScrolling();
+    time.advance(2000);
+    scroller._toggleScrolling();
+    const stoppedAt = view.position;
+    time.advance(2000);
+    expect(stoppedAt).toBeGreaterThan(110);
+    expect(stoppedAt).toBeLessThan(130);
+    expect(view.position).toBe(stoppedAt);
+    expect(scroller.scrolling).toBe(false);
+  });
+
+  it('changes only with the switch, never per frame', () => {
+    const { time, scroller, changes } = setup(0, 1000);
+    scroller._toggleScrolling();
+    time.advance(3000);
+    expect(changes()).toBe(1);
+  });
+
+  it('cycles the speed 10, 20, 30, 40 and back to 10', () => {
+    const { scroller } = setup(0, 0);
+    const seen = [scroller.speed, ...[1, 2, 3, 4].map(() => scroller.advanceSpeed())];
+    expect(seen).toEqual([10, 20, 30, 40, 10]);
+    expect(seen.map(speedLabel)).toEqual(['1x', '2x', '3x', '4x', '1x']);
+    expect(nextSpeed(40)).toBe(10);
+  });
+});
+
+describe('restart after a scroll or touch ends', () => {
+  it('a touch stops the motion at once; a second after it ends, the text moves on from there', () => {
+    const { time, view, scroller } = setup(0, 10_000);
+    scroller._toggleScrolling();
+    time.advance(2000);
+    scroller.hold();
+    const heldAt = view.position;
+    time.advance(5000);
+    expect(view.position).toBe(heldAt);
+    scroller.letGo();
+    time.advance(990);
+    expect(view.position).toBe(heldAt);
+    time.advance(1000);
+    expect(view.position).toBeGreaterThan(heldAt);
+  });
+
+  it.each([
+    { case: 'the switch is off', before: (s: AutoScroller) => s._toggleScrolling(), moves: false },
+    {
+      case: 'the switch goes off within the second',
+      after: (s: AutoScroller) => s._toggleScrolling(),
+      moves: false,
+    },
+    { case: 'the screen has gone', after: (s: AutoScroller) => s.end(), moves: false },
+    { case: 'the text is held again', after: (s: AutoScroller) => s.hold(), moves: false },
+    { case: 'the switch stays on', moves: true },
+  ])('a scroll end restarts scrolling only when $case', ({ before, after, moves }) => {
+    const { time, view, scroller } = setup(500, 10_000);
+    scroller._toggleScrolling();
+    scroller.hold();
+    scroller.letGo();
+    before?.(scroller);
+    time.advance(10);
+    view.position = 600;
+    scroller.scrollEnded();
+    after?.(scroller);
+    time.advance(1100);
+    expect(view.position > 600).toBe(moves);
+  });
+
+  it('ignores the scroll ends of its own frames, so the view is measured once per start', () => {
+    const { time, view, scroller } = setup(0, 10_000);
+    scroller._toggleScrolling();
+    for (let frame = 0; frame < 180; frame += 1) {
+      time.advance(16);
+      scroller.scrollEnded();
+    }
+    expect(view.measures).toBe(1);
+    expect(view.position).toBeGreaterThan(25);
+  });
+
+  it.each([
+    { case: 'at the end of the text', position: 35, extent: 35 },
+    { case: 'with an empty text', position: 0, extent: 0 },
+  ])('$case a restart finds nothing to scroll and the switch stays on', ({ position, extent }) => {
+    const { time, view, scroller } = setup(position, extent);
+    scroller._toggleScrolling();
+    scroller.scrollEnded();
+    time.advance(1100);
+    expect(view.position).toBe(extent);
+    expect(scroller.scrolling).toBe(true);
+  });
+});

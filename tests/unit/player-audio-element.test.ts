@@ -1,0 +1,120 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAudioPlayer } from '../../src/platform/audio';
+import { settle, watchUnhandledRejections } from './support/preferencesFixture';
+
+/** What the audio service uses of an audio element; a recording named "missing.mp3" cannot load. */
+class FakeAudioElement extends EventTarget {
+  private source = '';
+  /** Each new source makes a real element load and start from the beginning. */
+  sourceChanges = 0;
+  preload = '';
+  currentTime = 0;
+  duration = Number.NaN;
+  paused = true;
+  loads = 0;
+
+  get src(): string {
+    return this.source;
+  }
+  set src(value: string) {
+    this.source = value;
+    this.sourceChanges++;
+  }
+  play(): Promise<void> {
+    if (this.src.endsWith('missing.mp3'))
+      return Promise.reject(new DOMException('no supported source', 'NotSupportedError'));
+    this.paused = false;
+    return Promise.resolve();
+  }
+  pause(): void {
+    this.paused = true;
+  }
+  load(): void {
+    this.loads++;
+  }
+  removeAttribute(name: string): void {
+    if (name === 'src') this.source = '';
+  }
+  report(event: 'durationchange' | 'timeupdate'): void {
+    this.dispatchEvent(new Event(event));
+  }
+}
+
+let element: FakeAudioElement;
+
+beforeEach(() => {
+  vi.stubGlobal(
+    'Audio',
+    class extends FakeAudioElement {
+      constructor() {
+        super();
+        element = this;
+      }
+    },
+  );
+  return () => vi.unstubAllGlobals();
+});
+
+describe('audio element player', () => {
+  it('plays the asset by file name; a second play of the same recording continues where it paused', async () => {
+    const player = createAudioPlayer();
+    await player.play('sura.mp3');
+    expect(element.src).toBe('assets/sura.mp3');
+    await player.pause();
+    await player.play('sura.mp3');
+    expect(element.sourceChanges).toBe(1);
+    expect(element.paused).toBe(false);
+    await player.play('niyah.mp3');
+    expect(element.src).toBe('assets/niyah.mp3');
+    expect(element.sourceChanges).toBe(2);
+  });
+
+  it('stop pauses and returns to the beginning; seek moves the position', async () => {
+    const player = createAudioPlayer();
+    await player.play('sura.mp3');
+    await player.seek(65);
+    expect(element.currentTime).toBe(65);
+    await player.stop();
+    expect(element).toMatchObject({ paused: true, currentTime: 0 });
+  });
+
+  it('reports known durations and every position', () => {
+    const player = createAudioPlayer();
+    const durations: number[] = [];
+    const positions: number[] = [];
+    player.onDurationChanged((seconds) => durations.push(seconds));
+    player.onPositionChanged((seconds) => positions.push(seconds));
+    element.report('durationchange');
+    element.duration = 270.5;
+    element.report('durationchange');
+    element.currentTime = 1.25;
+    element.report('timeupdate');
+    expect(durations).toEqual([270.5]);
+    expect(positions).toEqual([1.25]);
+  });
+
+  it('a recording that cannot load reaches no caller and leaves no unhandled rejection', async () => {
+    const rejections = watchUnhandledRejections();
+    const player = createAudioPlayer();
+    await expect(player.play('missing.mp3')).resolves.toBeUndefined();
+    await settle();
+    expect(rejections).toEqual([]);
+  });
+
+  it('after release it is silent, frees the element and ignores every request', async () => {
+    const player = createAudioPlayer();
+    const positions: number[] = [];
+    player.onPositionChanged((seconds) => positions.push(seconds));
+    await player.play('sura.mp3');
+    player.release();
+    expect(player.released).toBe(true);
+    expect(element).toMatchObject({ paused: true, src: '', loads: 1 });
+    await player.play('sura.mp3');
+    await player.seek(10);
+    element.report('timeupdate');
+    player.onPositionChanged((seconds) => positions.push(seconds));
+    element.report('timeupdate');
+    expect(element).toMatchObject({ paused: true, src: '', currentTime: 0 });
+    expect(positions).toEqual([]);
+  });
+});
