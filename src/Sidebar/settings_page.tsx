@@ -93,25 +93,15 @@ export function SettingsPage() {
     );
   };
 
-  const _onNight = (event: ToggleCustomEvent) => {
-    const value = event.detail.checked;
-    event.target.checked = nightSwitch;
-    debugLog(logText(value));
-    void saveThen(
-      () => themeSave(value),
-      () => setNightSwitch(value),
-    );
-  };
-
-  const _onAudio = (event: ToggleCustomEvent) => {
-    const value = event.detail.checked;
-    event.target.checked = audioSwitch;
-    debugLog(logText(value));
-    void saveThen(
-      () => audioSave(value),
-      () => setAudioSwitch(value),
-    );
-  };
+  /** A switch turned to `value`: logged, saved, and only then moved. */
+  const turnSwitch =
+    (save: (value: boolean) => Promise<void>, move: (value: boolean) => void) => (value: boolean) => {
+      debugLog(logText(value));
+      void saveThen(
+        () => save(value),
+        () => move(value),
+      );
+    };
 
   const night = isNight();
   return (
@@ -158,32 +148,20 @@ export function SettingsPage() {
               English
             </IonRadio>
           </IonRadioGroup>
-          <div className="settings__row">
-            <span className="settings__label font-itk">{'Night Mode:   '}</span>
-            <span className="settings__switch font-zona">
-              Off
-              <IonToggle
-                className="settings__toggle settings__toggle--night"
-                aria-label="Night Mode"
-                checked={nightSwitch}
-                onIonChange={_onNight}
-              />
-              On
-            </span>
-          </div>
-          <div className="settings__row">
-            <span className="settings__label font-itk">{'Audio:   '}</span>
-            <span className="settings__switch font-zona">
-              Off
-              <IonToggle
-                className="settings__toggle"
-                aria-label="Audio"
-                checked={audioSwitch}
-                onIonChange={_onAudio}
-              />
-              On
-            </span>
-          </div>
+          <SwitchRow
+            label={'Night Mode:   '}
+            name="Night Mode"
+            toggleClass="settings__toggle settings__toggle--night"
+            checked={nightSwitch}
+            onTurn={turnSwitch(themeSave, setNightSwitch)}
+          />
+          <SwitchRow
+            label={'Audio:   '}
+            name="Audio"
+            toggleClass="settings__toggle"
+            checked={audioSwitch}
+            onTurn={turnSwitch(audioSave, setAudioSwitch)}
+          />
         </div>
         <button
           type="button"
@@ -194,5 +172,33 @@ export function SettingsPage() {
         </button>
       </div>
     </SideBarScreen>
+  );
+}
+
+interface SwitchRowProps {
+  label: string;
+  name: string;
+  toggleClass: string;
+  checked: boolean;
+  /** The reader turned the switch; it stays where it was until the caller moves it. */
+  onTurn: (value: boolean) => void;
+}
+
+/** A labelled "Off / On" switch row of the settings card. */
+function SwitchRow({ label, name, toggleClass, checked, onTurn }: SwitchRowProps) {
+  const onChange = (event: ToggleCustomEvent) => {
+    const value = event.detail.checked;
+    event.target.checked = checked;
+    onTurn(value);
+  };
+  return (
+    <div className="settings__row">
+      <span className="settings__label font-itk">{label}</span>
+      <span className="settings__switch font-zona">
+        Off
+        <IonToggle className={toggleClass} aria-label={name} checked={checked} onIonChange={onChange} />
+        On
+      </span>
+    </div>
   );
 }
