@@ -1,8 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-
-// Monday 21 December 2026, 10:00 local time.
-const MONDAY = new Date(2026, 11, 21, 10);
+import { drawer, reachHome, storeSettings } from './support/app';
 
 const content = (name: string) =>
   JSON.parse(readFileSync(new URL(`../content/${name}.json`, import.meta.url), 'utf8'));
@@ -10,28 +8,6 @@ const aboutContent = content('about');
 const forewordsContent = content('forewords');
 const infoContent = content('info');
 const lines = (text: string[]) => text.join('\n');
-
-/** Stored settings as the preferences store writes them. */
-function storeSettings(page: Page, settings: Record<string, boolean | number>) {
-  return page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) {
-      const type = typeof value === 'number' ? 'double' : 'bool';
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ type, value }));
-    }
-  }, settings);
-}
-
-/** Past the welcome picture to the home screen; time then stands still unless a test runs it. */
-async function reachHome(page: Page) {
-  await page.clock.install({ time: MONDAY });
-  await page.clock.pauseAt(new Date(MONDAY.getTime() + 1000));
-  await page.goto('/');
-  await expect(page.getByRole('img', { name: 'Zuharim' })).toBeVisible();
-  await page.clock.runFor(5000);
-  await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
-}
-
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'menu' });
 
 /** Lets the drawer and page animations run. */
 const animate = (page: Page) => page.clock.runFor(500);

@@ -1,25 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { MONDAY, reachHome, weekday } from './support/app';
 
 const prayers = JSON.parse(readFileSync('content/prayers.json', 'utf8')) as {
   opening: { heading: string };
   intention: { heading: string };
 };
 
-// Monday 21 December 2026 and Friday 25 December 2026, 10:00 local time.
-const MONDAY = new Date(2026, 11, 21, 10);
+// Friday 25 December 2026, 10:00 local time.
 const FRIDAY = new Date(2026, 11, 25, 10);
-
-/** The home screen on the given day, with the clock paused. */
-async function reachHome(page: Page, at: Date) {
-  await page.clock.install({ time: at });
-  await page.clock.pauseAt(new Date(at.getTime() + 1000));
-  await page.goto('/');
-  await page.clock.runFor(5000);
-  await expect(page.getByRole('region', { name: weekday(at) })).toBeInViewport();
-}
-
-const weekday = (date: Date) => date.toLocaleDateString('en-US', { weekday: 'long' });
 
 /** Taps the day box of today's page and lets the day picture pass. */
 async function openOpeningPrayers(page: Page, day: string) {

@@ -1,17 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-// Monday 21 December 2026, 10:00 local time.
-const MONDAY = new Date(2026, 11, 21, 10);
-
-/** Stored settings as the preferences store writes them. */
-function storeSettings(page: Page, settings: Record<string, boolean | number>) {
-  return page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) {
-      const type = typeof value === 'number' ? 'double' : 'bool';
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ type, value }));
-    }
-  }, settings);
-}
+import { drawer, reachHome, storeSettings } from './support/app';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => {
@@ -33,17 +21,11 @@ function recordDebugLines(page: Page): string[] {
  * timers of their own, and their overlays and controls animate as in use (the forewords picture's timer
  * is run explicitly).
  */
-async function reachHome(page: Page) {
-  await page.clock.install({ time: MONDAY });
-  await page.clock.pauseAt(new Date(MONDAY.getTime() + 1000));
-  await page.goto('/');
-  await expect(page.getByRole('img', { name: 'Zuharim' })).toBeVisible();
-  await page.clock.runFor(5000);
-  await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
+async function reachHomeRunning(page: Page) {
+  await reachHome(page);
   await page.clock.resume();
 }
 
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'menu' });
 const row = (page: Page, title: string) => drawer(page).getByRole('button', { name: title, exact: true });
 
 async function openDrawer(page: Page) {
@@ -78,7 +60,7 @@ async function chooseFont(page: Page, label: string) {
 
 test('on a fresh install the screen writes its three log lines and shows the defaults', async ({ page }) => {
   const lines = recordDebugLines(page);
-  await reachHome(page);
+  await reachHomeRunning(page);
   const before = lines.length;
   await openSettings(page);
   await expect
@@ -103,7 +85,7 @@ test('on a fresh install the screen writes its three log lines and shows the def
 
 test('a stored setting shows on opening; unloaded values never stop the screen', async ({ page }) => {
   await storeSettings(page, { Language: true, Audio: false, Font: 8 });
-  await reachHome(page);
+  await reachHomeRunning(page);
   await openSettings(page, 'سیٹنگیں');
   await expect(page.getByRole('radio', { name: 'Urdu' })).toBeChecked();
   await expect(audioSwitch(page)).not.toBeChecked();
@@ -114,7 +96,7 @@ test('a stored setting shows on opening; unloaded values never stop the screen',
 
 test('"Medium" saves 4 and shows "Medium"; a newly opened screen shows the hint again', async ({ page }) => {
   const lines = recordDebugLines(page);
-  await reachHome(page);
+  await reachHomeRunning(page);
   await openSettings(page);
   await chooseFont(page, 'Medium');
   await expect(fontList(page)).toContainText('Medium');
@@ -128,7 +110,7 @@ test('"Medium" saves 4 and shows "Medium"; a newly opened screen shows the hint 
 });
 
 test('the back key closes the open font list first and leaves the setting unchanged', async ({ page }) => {
-  await reachHome(page);
+  await reachHomeRunning(page);
   await openSettings(page);
   await fontList(page).click();
   await expect(fontOption(page, 'Large')).toBeVisible();
@@ -139,7 +121,7 @@ test('the back key closes the open font list first and leaves the setting unchan
 });
 
 test('Urdu and "Small" chosen here turn the side menu Urdu, its titles 12 px high', async ({ page }) => {
-  await reachHome(page);
+  await reachHomeRunning(page);
   await openSettings(page);
   await page.getByRole('radio', { name: 'Urdu' }).click();
   await expect(page.getByRole('radio', { name: 'Urdu' })).toBeChecked();
@@ -168,7 +150,7 @@ test('Urdu and "Small" chosen here turn the side menu Urdu, its titles 12 px hig
 test('tapping the selected language saves nothing; the other one saves and selects it', async ({ page }) => {
   await storeSettings(page, { Language: true });
   const lines = recordDebugLines(page);
-  await reachHome(page);
+  await reachHomeRunning(page);
   await openSettings(page, 'سیٹنگیں');
   await page.getByRole('radio', { name: 'Urdu' }).click();
   await expect(page.getByRole('radio', { name: 'Urdu' })).toBeChecked();
@@ -184,7 +166,7 @@ test('tapping the selected language saves nothing; the other one saves and selec
 
 test('the audio switch logs and saves its new value', async ({ page }) => {
   const lines = recordDebugLines(page);
-  await reachHome(page);
+  await reachHomeRunning(page);
   await openSettings(page);
   await audioSwitch(page).click();
   await expect(audioSwitch(page)).not.toBeChecked();
@@ -193,7 +175,7 @@ test('the audio switch logs and saves its new value', async ({ page }) => {
 });
 
 test('"Set Reminder" opens the reminder list above the settings; Back returns to them', async ({ page }) => {
-  await reachHome(page);
+  await reachHomeRunning(page);
   await openSettings(page);
   await page.getByRole('button', { name: 'Set Reminder' }).click();
   await expect(
@@ -207,7 +189,7 @@ test('night mode switched on here turns every page to its night look, and the ho
   page,
 }) => {
   const lines = recordDebugLines(page);
-  await reachHome(page);
+  await reachHomeRunning(page);
   await openSettings(page);
   const settingsPage = page.locator('.settings');
   await expect(settingsPage).toHaveCSS('background-color', 'rgb(255, 255, 255)');

@@ -1,7 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-// Monday 21 December 2026, 10:00 local time.
-const MONDAY = new Date(2026, 11, 21, 10);
+import { drawer, reachHome, storeSettings } from './support/app';
 
 const ENGLISH_ROWS = [
   'Home',
@@ -15,27 +13,6 @@ const ENGLISH_ROWS = [
   'Sanad Request',
 ];
 
-/** Stored settings as the preferences store writes them. */
-function storeSettings(page: Page, settings: Record<string, boolean | number>) {
-  return page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) {
-      const type = typeof value === 'number' ? 'double' : 'bool';
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ type, value }));
-    }
-  }, settings);
-}
-
-async function reachHome(page: Page) {
-  await page.clock.install({ time: MONDAY });
-  await page.clock.pauseAt(new Date(MONDAY.getTime() + 1000));
-  await page.goto('/');
-  await expect(page.getByRole('img', { name: 'Zuharim' })).toBeVisible();
-  await page.clock.runFor(5000);
-  await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
-}
-
-/** The drawer of the screen on top; covered screens' drawers are hidden from the page. */
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'menu' });
 const row = (page: Page, title: string) => drawer(page).getByRole('button', { name: title, exact: true });
 
 /** Lets the drawer and page animations run. */

@@ -1,22 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-
-// Monday 21 December 2026, 10:00 local time.
-const MONDAY = new Date(2026, 11, 21, 10, 0, 0);
+import { MONDAY, reachHome } from './support/app';
 
 async function openApp(page: Page, at: Date) {
   await page.clock.install({ time: at });
   await page.clock.pauseAt(new Date(at.getTime() + 1000));
   await page.goto('/');
 }
-
-async function reachHome(page: Page, at = MONDAY) {
-  await openApp(page, at);
-  await expect(page.getByRole('img', { name: 'Zuharim' })).toBeVisible();
-  await page.clock.runFor(5000);
-  await expect(page.getByRole('region', { name: engDay(at) })).toBeInViewport();
-}
-
-const engDay = (date: Date) => date.toLocaleDateString('en-US', { weekday: 'long' });
 
 test('the welcome picture shows for five seconds, then the home screen alone on today', async ({ page }) => {
   await openApp(page, MONDAY);

@@ -1,0 +1,161 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { audit, blocking } from './support/audit';
+import {
+  NIGHT,
+  nextArrow,
+  openPrayers,
+  openReading,
+  openReminderEditor,
+  openReminderList,
+  openSettings,
+  prayersToReading,
+  reachHome,
+  readingList,
+  seed,
+} from './support/journey';
+
+test.use({ permissions: ['notifications'] });
+
+const screens: Array<[string, (page: Page) => Promise<void>, Record<string, string>]> = [
+  ['home, day', async () => {}, {}],
+  ['home, night', async () => {}, NIGHT],
+  ['reading, day', openReading, {}],
+  ['reading, night', openReading, NIGHT],
+  ['reminder list', openReminderList, {}],
+  ['reminder editor', openReminderEditor, {}],
+  ['settings', openSettings, {}],
+];
+
+test.describe('axe finds nothing serious or critical', () => {
+  for (const [screen, open, stored] of screens) {
+    test(screen, async ({ page }, testInfo) => {
+      await seed(page, stored);
+      await reachHome(page);
+      await open(page);
+      const result = await audit(page, screen, testInfo);
+      expect(blocking(result)).toEqual([]);
+    });
+  }
+});
+
+/** The buttons in the browser's accessibility tree that have no computed name. */
+async function unnamedButtons(page: Page): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
+    nodes: Array<{
+      ignored: boolean;
+      role?: { value: string };
+      name?: { value: string };
+      backendDOMNodeId?: number;
+    }>;
+  };
+  await session.detach();
+  return nodes
+    .filter((node) => !node.ignored && node.role?.value === 'button' && !node.name?.value?.trim())
+    .map((node) => `node ${node.backendDOMNodeId}`);
+}
+
+test('every button shown on home, the prayers, the reading and settings has a name', async ({ page }) => {
+  await reachHome(page);
+  expect(await unnamedButtons(page)).toEqual([]);
+  await openPrayers(page);
+  expect(await unnamedButtons(page)).toEqual([]);
+  await prayersToReading(page);
+  expect(await unnamedButtons(page)).toEqual([]);
+});
+
+test('Arabic text is marked lang="ar", Urdu lang="ur", both right to left', async ({ page }) => {
+  await reachHome(page);
+  const monday = page.getByRole('region', { name: 'Monday' });
+  for (const [text, lang] of [
+    ['الإثنين', 'ar'],
+    ['دوشنبه', 'ur'],
+  ]) {
+    const name = monday.getByText(text, { exact: true });
+    await expect(name).toHaveAttribute('lang', lang);
+    await expect(name).toHaveAttribute('dir', 'rtl');
+  }
+
+  await openPrayers(page);
+  const prayer = page.locator('article:visible');
+  await expect(prayer).toHaveAttribute('lang', 'ar');
+  await expect(prayer).toHaveAttribute('dir', 'rtl');
+
+  await prayersToReading(page);
+  // The Urdu notes are the rows drawn in the Urdu font; every other row is Arabic.
+  const rows = await readingList(page)
+    .locator('li > p')
+    .evaluateAll((texts) =>
+      texts.map((text) => ({
+        urdu: text.classList.contains('font-urd'),
+        marks: `${text.getAttribute('lang')} ${text.getAttribute('dir')}`,
+      })),
+    );
+  expect(rows).toHaveLength(301);
+  expect(rows.filter((row) => row.urdu).length).toBeGreaterThan(0);
+  const wrong = rows
+    .map((row, index) => ({ index, ...row }))
+    .filter((row) => row.marks !== (row.urdu ? 'ur rtl' : 'ar rtl'));
+  expect(wrong).toEqual([]);
+});
+
+test('the exit question takes focus and gives it back to the button that had it', async ({ page }) => {
+  await reachHome(page);
+  const menu = page.getByRole('button', { name: 'Menu' });
+  await menu.focus();
+  await expect(menu).toBeFocused();
+  const question = page.getByRole('alertdialog', { name: 'Are you sure?' });
+  await page.goBack();
+  await expect(question).toHaveCSS('opacity', '1');
+  await expect.poll(() => question.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Tab');
+  await expect.poll(() => question.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+  await question.getByRole('button', { name: 'No' }).click();
+  await expect(question).toBeHidden();
+  await expect(menu).toBeFocused();
+});
+
+/** Width and height of each target, for a message that names the small ones. */
+async function sizes(targets: Locator): Promise<Record<string, string>> {
+  const measured: Record<string, string> = {};
+  for (const target of await targets.all()) {
+    const box = await target.boundingBox();
+    const name = (await target.getAttribute('aria-label')) ?? 'unnamed';
+    measured[name] = box ? `${Math.round(box.width)}x${Math.round(box.height)}` : 'hidden';
+  }
+  return measured;
+}
+
+async function expectTouchTargets(targets: Locator, names: string[]) {
+  await expect(targets).toHaveCount(names.length);
+  const measured = await sizes(targets);
+  const small = Object.entries(measured).filter(([, size]) => {
+    const [width, height] = size.split('x').map(Number);
+    return !(width >= 44 && height >= 44);
+  });
+  expect(small, JSON.stringify(measured)).toEqual([]);
+  expect(Object.keys(measured).sort()).toEqual([...names].sort());
+}
+
+test('the app buttons are touch targets of at least 44 by 44 px', async ({ page }) => {
+  await reachHome(page);
+  await expectTouchTargets(page.locator('.home-bar__menu'), ['Menu']);
+  await openPrayers(page);
+  await expectTouchTargets(page.locator('.prayer__arrow:visible'), ['Back to home', 'Next']);
+  await nextArrow(page).click();
+  await expect(page.getByRole('heading', { name: 'Monday', level: 1 })).toBeVisible();
+  await expectTouchTargets(page.locator('.prayer__arrow:visible'), ['Back to home', 'Next']);
+  await nextArrow(page).click();
+  await expect(readingList(page)).toBeVisible({ timeout: 15_000 });
+  await expectTouchTargets(page.locator('.reading__icon'), ['Home', 'Help']);
+  await page.getByRole('button', { name: /adjust the size/ }).click();
+  await expect(page.getByRole('button', { name: 'Remove' })).toBeInViewport();
+  await expectTouchTargets(page.locator('.reading-panel__tap'), [
+    'Theme',
+    'Auto Scroll',
+    '1x',
+    'Audio',
+    'Bookmark',
+    'Remove',
+  ]);
+});

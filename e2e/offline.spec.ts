@@ -1,0 +1,76 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openReading, openSettings, reachHome } from './support/journey';
+
+test.use({ serviceWorkers: 'allow' });
+
+const FONTS = ['muhm', 'itk', 'urd', 'zona', 'blk', 'noor'];
+
+/** The asset paths the offline worker precaches, read from the worker script itself. */
+async function precacheManifest(page: Page): Promise<string[]> {
+  const script = await (await page.request.get('sw.js')).text();
+  const paths = [...script.matchAll(/\{url:"([^"]+)"/g)].map((match) => match[1]);
+  expect(paths.length).toBeGreaterThan(0);
+  return paths;
+}
+
+/** Paths of every cached response, whatever the cache, without their revision query. */
+function cachedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        paths.push(new URL(request.url).pathname.replace(/^\//, ''));
+      }
+    }
+    return paths;
+  });
+}
+
+/** The pictures drawn on screen that have not loaded, and the app's fonts that are missing. */
+async function missingResources(page: Page): Promise<{ pictures: string[]; fonts: string[] }> {
+  return page.evaluate(async (fonts) => {
+    await document.fonts.ready;
+    const pictures = [...document.querySelectorAll('img')]
+      .filter((img) => img.getClientRects().length > 0)
+      .filter((img) => !(img.complete && img.naturalWidth > 0))
+      .map((img) => img.getAttribute('src') ?? '');
+    await Promise.all(fonts.map((family) => document.fonts.load(`16px ${family}`, 'بسم')));
+    return { pictures, fonts: fonts.filter((family) => !document.fonts.check(`16px ${family}`, 'بسم')) };
+  }, FONTS);
+}
+
+async function expectEverythingLoaded(page: Page, screen: string) {
+  await expect.poll(() => missingResources(page), { message: screen }).toEqual({ pictures: [], fonts: [] });
+}
+
+test('once cached, the app opens and reads Monday, settings and reminders offline', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  const manifest = await precacheManifest(page);
+  await expect
+    .poll(async () => {
+      const cached = new Set(await cachedPaths(page));
+      return manifest.filter((path) => !cached.has(path));
+    }, { timeout: 60_000 })
+    .toEqual([]);
+
+  await context.setOffline(true);
+  await reachHome(page);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+  await expectEverythingLoaded(page, 'home');
+
+  await openReading(page);
+  await expectEverythingLoaded(page, 'reading');
+
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
+  await openSettings(page);
+  await expectEverythingLoaded(page, 'settings');
+
+  await page.getByRole('button', { name: 'Set Reminder' }).click();
+  await expect(page.getByRole('button', { name: 'Add Reminders' })).toBeVisible();
+  await expectEverythingLoaded(page, 'reminders');
+});

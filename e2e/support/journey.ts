@@ -1,0 +1,68 @@
+import { expect, type Page } from '@playwright/test';
+
+// Monday 21 December 2026, 10:00 local time: the home screen opens on Monday's page.
+export const MONDAY = new Date(2026, 11, 21, 10);
+
+export const NIGHT = { Theme: '{"type":"bool","value":true}' };
+
+/** Seeds stored values before the app's first load. */
+export async function seed(page: Page, values: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    for (const [key, raw] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, raw);
+  }, values);
+}
+
+/**
+ * Past the welcome picture to the home screen on Monday. From there on the clock runs, so that the UI
+ * toolkit's animations and the day flash move as in use.
+ */
+export async function reachHome(page: Page) {
+  await page.clock.install({ time: MONDAY });
+  await page.clock.pauseAt(new Date(MONDAY.getTime() + 1000));
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Zuharim' })).toBeVisible();
+  await page.clock.runFor(5000);
+  await page.clock.resume();
+  await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
+}
+
+export const nextArrow = (page: Page) => page.getByRole('button', { name: 'Next' });
+export const readingList = (page: Page) => page.getByRole('list', { name: 'Monday reading' });
+
+/** Home → day picture → opening prayers (returned to the caller between the steps) → the reading. */
+export async function openPrayers(page: Page) {
+  await page.getByRole('button', { name: 'Open Monday' }).first().click();
+  await expect(nextArrow(page)).toBeVisible({ timeout: 15_000 });
+}
+
+export async function prayersToReading(page: Page) {
+  await nextArrow(page).click();
+  await expect(page.getByRole('heading', { name: 'Monday', level: 1 })).toBeVisible();
+  await nextArrow(page).click();
+  await expect(readingList(page)).toBeVisible({ timeout: 15_000 });
+}
+
+export async function openReading(page: Page) {
+  await openPrayers(page);
+  await prayersToReading(page);
+}
+
+export async function openSettings(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'menu' });
+  await expect(drawer).toBeVisible();
+  await drawer.getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Set Reminder' })).toBeVisible();
+}
+
+export async function openReminderList(page: Page) {
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Set Reminder' }).click();
+  await expect(page.getByRole('button', { name: 'Add Reminders' })).toBeVisible();
+}
+
+export async function openReminderEditor(page: Page) {
+  await openReminderList(page);
+  await page.getByRole('button', { name: 'Add Reminders' }).click();
+  await expect(page.getByRole('textbox', { name: 'Reminder Title:' })).toBeVisible();
+}
