@@ -165,9 +165,11 @@ test.describe('forewords', () => {
     await reachHome(page);
     await openFromMenu(page, 'Forewords');
     await expect(picture(page, 'assets/forewards.jpeg')).toBeVisible();
-    await page.clock.runFor(2500);
+    // Well within the picture's three seconds (half a second has passed since the tap).
+    await page.clock.runFor(1500);
+    // From here time flows: the drawer's return animates on the UI toolkit's timers.
     await page.clock.resume();
-    await back(page);
+    await page.goBack();
     await expect(drawer(page)).toBeVisible();
     await page.clock.runFor(3000);
     await expect(picture(page, 'assets/forewards.jpeg')).toBeHidden();
