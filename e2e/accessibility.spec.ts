@@ -55,12 +55,24 @@ async function unnamedButtons(page: Page): Promise<string[]> {
     .map((node) => `node ${node.backendDOMNodeId}`);
 }
 
-test('every button shown on home, the prayers, the reading and settings has a name', async ({ page }) => {
+test('every button on home, the prayers, the reading, settings and the reminders has a name', async ({
+  page,
+}) => {
   await reachHome(page);
   expect(await unnamedButtons(page)).toEqual([]);
   await openPrayers(page);
   expect(await unnamedButtons(page)).toEqual([]);
   await prayersToReading(page);
+  expect(await unnamedButtons(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
+  await openReminderEditor(page);
+  expect(await unnamedButtons(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Add Reminders' })).toBeVisible();
+  expect(await unnamedButtons(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Set Reminder' })).toBeVisible();
   expect(await unnamedButtons(page)).toEqual([]);
 });
 

@@ -3,7 +3,16 @@ import { openReading, openSettings, reachHome } from './support/journey';
 
 test.use({ serviceWorkers: 'allow' });
 
-const FONTS = ['muhm', 'itk', 'urd', 'zona', 'blk', 'noor'];
+// Each of the app's font families with a sample in the script it draws (the Latin ones have no Arabic
+// faces, and check() is vacuously true for text that no face covers).
+const FONTS: Array<[family: string, sample: string]> = [
+  ['muhm', 'بسم'],
+  ['urd', 'بسم'],
+  ['noor', 'بسم'],
+  ['itk', 'Monday'],
+  ['zona', 'Settings'],
+  ['blk', 'Monday'],
+];
 
 /** The asset paths the offline worker precaches, read from the worker script itself. */
 async function precacheManifest(page: Page): Promise<string[]> {
@@ -26,7 +35,7 @@ function cachedPaths(page: Page): Promise<string[]> {
   });
 }
 
-/** The pictures drawn on screen that have not loaded, and the app's fonts that are missing. */
+/** The pictures drawn on screen that have not loaded, and the app's font families that are missing. */
 async function missingResources(page: Page): Promise<{ pictures: string[]; fonts: string[] }> {
   return page.evaluate(async (fonts) => {
     await document.fonts.ready;
@@ -34,8 +43,15 @@ async function missingResources(page: Page): Promise<{ pictures: string[]; fonts
       .filter((img) => img.getClientRects().length > 0)
       .filter((img) => !(img.complete && img.naturalWidth > 0))
       .map((img) => img.getAttribute('src') ?? '');
-    await Promise.all(fonts.map((family) => document.fonts.load(`16px ${family}`, 'بسم')));
-    return { pictures, fonts: fonts.filter((family) => !document.fonts.check(`16px ${family}`, 'بسم')) };
+    const faces = await Promise.all(
+      fonts.map(([family, sample]) => document.fonts.load(`16px ${family}`, sample).catch(() => [])),
+    );
+    // check() is also true when no face matches at all: a face of the family must have loaded too.
+    const missing = fonts.filter(
+      ([family, sample], index) =>
+        faces[index].length === 0 || !document.fonts.check(`16px ${family}`, sample),
+    );
+    return { pictures, fonts: missing.map(([family]) => family) };
   }, FONTS);
 }
 
@@ -51,10 +67,13 @@ test('once cached, the app opens and reads Monday, settings and reminders offlin
   await page.evaluate(() => navigator.serviceWorker.ready);
   const manifest = await precacheManifest(page);
   await expect
-    .poll(async () => {
-      const cached = new Set(await cachedPaths(page));
-      return manifest.filter((path) => !cached.has(path));
-    }, { timeout: 60_000 })
+    .poll(
+      async () => {
+        const cached = new Set(await cachedPaths(page));
+        return manifest.filter((path) => !cached.has(path));
+      },
+      { timeout: 60_000 },
+    )
     .toEqual([]);
 
   await context.setOffline(true);

@@ -19,7 +19,7 @@ const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;
 
 /** Runs the accessibility rules on what the page shows and attaches the summary to the test's output. */
 export async function audit(page: Page, screen: string, testInfo: TestInfo): Promise<Audit> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
   const byImpact = Object.fromEntries(IMPACTS.map((impact) => [impact, 0]));
   const findings: Finding[] = [];
   for (const violation of violations) {
@@ -33,7 +33,8 @@ export async function audit(page: Page, screen: string, testInfo: TestInfo): Pro
     });
   }
   const summary = IMPACTS.map((impact) => `${impact} ${byImpact[impact]}`).join(', ');
-  console.log(`axe ${screen}: ${summary}`);
+  const review = incomplete.reduce((count, rule) => count + rule.nodes.length, 0);
+  console.log(`axe ${screen}: ${summary} (elements); to review by hand ${review}`);
   for (const finding of findings)
     console.log(`  ${finding.impact} ${finding.id}: ${finding.help} — ${finding.targets.join(' | ')}`);
   await testInfo.attach(`axe ${screen}`, {

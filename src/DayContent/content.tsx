@@ -206,6 +206,8 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
           ref={outerRef}
           className="reading__scroll"
           aria-label="Reading text"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that keys scroll it.
+          tabIndex={0}
           onPointerDown={touchStarted}
           onPointerUp={touchEnded}
           onTouchEnd={touchEnded}
@@ -217,7 +219,13 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
         >
           <div className="reading__frame">
             <div className="reading__card">
-              <div ref={listRef} className="reading__text" style={{ height: textFrameScreens(day) * height }}>
+              <div
+                ref={listRef}
+                className="reading__text"
+                // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that keys scroll it.
+                tabIndex={0}
+                style={{ height: textFrameScreens(day) * height }}
+              >
                 <ul
                   className="reading__list"
                   aria-label={`${day} reading`}

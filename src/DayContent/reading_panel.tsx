@@ -42,6 +42,7 @@ export function ReadingPanel(props: ReadingPanelProps) {
     <IonModal
       // The sheet takes its breakpoints when it is presented: a new size presents it anew.
       key={`${closedShare}:${openShare}`}
+      aria-label="Reading settings"
       className={visible ? 'reading-panel' : 'reading-panel reading-panel--covered'}
       isOpen
       breakpoints={[closedShare, openShare]}
