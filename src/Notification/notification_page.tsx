@@ -1,7 +1,7 @@
 import { IonDatetime, IonIcon, IonInput, IonRadio, IonRadioGroup } from '@ionic/react';
 import { addYears } from 'date-fns';
 import { arrowBack } from 'ionicons/icons';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { isNight } from '../Constants/Shared_Preferences/shared_preferences';
 import { usePreferences } from '../Constants/Shared_Preferences/usePreferences';
 import { useNavigator } from '../navigation/screenContext';
@@ -49,6 +49,7 @@ export function NotificationPage() {
   const [sheetValue, setSheetValue] = useState(createdAt);
   const [sheetOpenedAt, setSheetOpenedAt] = useState(createdAt);
   const [dialog, setDialog] = useState<Dialog | null>(null);
+  const weeklyScheduled = useRef(false);
   const zone = reminderZone();
 
   const closeSheet = useCallback((which: Sheet) => setSheet((open) => (open === which ? null : open)), []);
@@ -115,7 +116,11 @@ export function NotificationPage() {
       return setDialog({ message: 'Reminder scheduled', mark: 'tick' });
     }
     if (!isTimeSelected) return refuse('Please select time');
+    // A second tap while the batch is being stored would store it again under the same ids.
+    if (weeklyScheduled.current) return;
+    weeklyScheduled.current = true;
     const scheduled = await scheduleWeeklyReminders({ title: reminderTitle, selectedTime, selectedDays });
+    if (scheduled === undefined || scheduled.length === 0) weeklyScheduled.current = false;
     if (scheduled === undefined) return;
     if (scheduled.length === 0) return refuse('Please select day(s)');
     setDialog({

@@ -10,7 +10,7 @@ export interface PreferencesBackend {
 }
 
 export type StoredValue = boolean | number | string | readonly string[];
-type TypeTag = 'bool' | 'int' | 'double' | 'string' | 'stringList';
+export type TypeTag = 'bool' | 'int' | 'double' | 'string' | 'stringList';
 interface Entry {
   type: TypeTag;
   value: StoredValue;
@@ -23,6 +23,8 @@ interface Entry {
  */
 export class PreferencesStore {
   private readonly view: Map<string, Entry>;
+  /** Keys whose stored text could not be read: reads find nothing, but the text is kept. */
+  private readonly unreadable = new Set<string>();
   private writes: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -33,6 +35,7 @@ export class PreferencesStore {
     for (const [key, text] of raw) {
       const entry = parseEntry(text);
       if (entry) this.view.set(key, entry);
+      else this.unreadable.add(key);
     }
   }
 
@@ -72,9 +75,19 @@ export class PreferencesStore {
     return this.set(key, { type: 'stringList', value: [...value] });
   }
 
+  /**
+   * Whether the key holds something that no typed read can return: text that is not a stored value,
+   * or a value of another type than `type`.
+   */
+  holdsUnreadable(key: string, type: TypeTag): boolean {
+    const entry = this.view.get(key);
+    return this.unreadable.has(key) || (entry !== undefined && entry.type !== type);
+  }
+
   /** Removes the entry at once from the view; the promise tells whether the backend removed it. */
   remove(key: string): Promise<boolean> {
     this.view.delete(key);
+    this.unreadable.delete(key);
     return this.enqueue(() => this.backend.remove(key));
   }
 
@@ -85,6 +98,7 @@ export class PreferencesStore {
 
   private set(key: string, entry: Entry): Promise<boolean> {
     this.view.set(key, entry);
+    this.unreadable.delete(key);
     const raw = JSON.stringify(entry);
     return this.enqueue(() => this.backend.write(key, raw));
   }

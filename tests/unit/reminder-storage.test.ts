@@ -104,16 +104,16 @@ describe('fetchReminders', () => {
     {
       stored: 'a weekly entry that is a string, not a list',
       seed: { Reminder: rawEntry('string', encode(mon)), SingleReminder: rawEntry('string', encode(once)) },
-      fails: false,
-      all: [],
-      single: once,
+      fails: true,
+      all: undefined,
+      single: shownBefore,
     },
     {
       stored: 'a one-time entry that is a list, not a string',
       seed: { Reminder: weeklyEntry(mon), SingleReminder: rawEntry('stringList', [encode(once)]) },
-      fails: false,
+      fails: true,
       all: [mon],
-      single: undefined,
+      single: shownBefore,
     },
   ])(
     'with $stored assigns as far as decoding goes and leaves the store untouched',
@@ -252,5 +252,19 @@ describe('the one-time reminder', () => {
     expect(allReminders()).toEqual([mon]);
     expect([...backend.persisted.keys()]).toEqual(['Reminder']);
     expect(lines).toEqual(['remove: true']);
+  });
+});
+
+describe('stored weekly text that is no list at all', () => {
+  test.each([
+    ['text that is not a stored value', 'garbage, not JSON'],
+    ['a value of another type', rawEntry('string', 'not a list')],
+  ])('(%s) is never written over by a save or a remove', async (_case, raw) => {
+    const { backend, writes } = withStore({ Reminder: raw });
+    await expect(reminderDataSave([new Reminder('Lorem', 1, 2)])).rejects.toBeInstanceOf(ReminderDecodeError);
+    await expect(singleReminderRemove(2)).rejects.toBeInstanceOf(ReminderDecodeError);
+    await settle();
+    expect(backend.persisted.get('Reminder')).toBe(raw);
+    expect(writes).not.toHaveBeenCalled();
   });
 });

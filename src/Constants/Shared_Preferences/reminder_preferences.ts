@@ -1,6 +1,13 @@
-import { decode, decodeList, encode, encodeList, type Reminder } from '../../Model/notificationModel';
+import {
+  decode,
+  decodeList,
+  encode,
+  encodeList,
+  type Reminder,
+  ReminderDecodeError,
+} from '../../Model/notificationModel';
 import { debugLog, runDetached } from '../../platform/debugLog';
-import { openPreferences } from '../../platform/preferences';
+import { openPreferences, type PreferencesStore } from '../../platform/preferences';
 import { notifyPreferencesChanged } from './changes';
 
 const WEEKLY = 'Reminder';
@@ -29,14 +36,26 @@ function listText(texts: readonly string[]): string {
   return `[${texts.join(', ')}]`;
 }
 
+/**
+ * The stored weekly list; absent when nothing is stored. Stored text that is no string list fails
+ * like undecodable records do, so that nothing is ever written over it.
+ */
+function weeklyTexts(prefs: PreferencesStore): string[] | undefined {
+  if (prefs.holdsUnreadable(WEEKLY, 'stringList')) {
+    throw new ReminderDecodeError(`"${WEEKLY}" holds no list of reminders`);
+  }
+  return prefs.getStringList(WEEKLY);
+}
+
 export async function reminderGetData(): Promise<Reminder[]> {
   const prefs = await openPreferences();
-  const stored = prefs.getStringList(WEEKLY);
+  const stored = weeklyTexts(prefs);
   return stored ? decodeList(stored) : [];
 }
 
 export async function singleReminderGetData(): Promise<Reminder | undefined> {
   const prefs = await openPreferences();
+  if (prefs.holdsUnreadable(ONCE, 'string')) throw new ReminderDecodeError(`"${ONCE}" holds no reminder`);
   const stored = prefs.getString(ONCE);
   if (stored === undefined) return undefined;
   const reminder = decode(stored);
@@ -54,7 +73,7 @@ export async function fetchReminders(): Promise<void> {
 /** Appends weekly reminders after the stored ones; nothing is replaced or merged. */
 export async function reminderDataSave(reminders: readonly Reminder[]): Promise<void> {
   const prefs = await openPreferences();
-  const stored = prefs.getStringList(WEEKLY);
+  const stored = weeklyTexts(prefs);
   const encoded = encodeList(reminders);
   const toWrite = stored ? [...stored, ...encoded] : encoded;
   debugLog(`encoded data list: ${listText(toWrite)}`);
@@ -81,7 +100,7 @@ export async function reminderDateRemove(): Promise<void> {
 /** Removes every weekly reminder with the given notification id. */
 export async function singleReminderRemove(id: number): Promise<void> {
   const prefs = await openPreferences();
-  const stored = prefs.getStringList(WEEKLY);
+  const stored = weeklyTexts(prefs);
   debugLog('Remove1');
   if (stored === undefined) return;
   const reminders = decodeList(stored);

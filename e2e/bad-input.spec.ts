@@ -1,0 +1,264 @@
+/*
+ * Bad input: nothing crashes, the screen still works, and nothing stored is lost.
+ *
+ * Cases asserted elsewhere, exactly as this table needs them:
+ * - wrong-typed settings and a broken weekly record at start-up:
+ *   e2e/startup.spec.ts "a corrupt or wrong-typed store still starts on the defaults"
+ * - a record with a wrong JSON type (a string dateTime, a number title):
+ *   e2e/reminders.spec.ts "stored reminders that cannot be read" (both tests);
+ *   tests/unit/reminder-storage.test.ts "with $stored assigns as far as decoding goes and leaves the store untouched"
+ * - unreadable raw entries of every kind: tests/unit/preferences-store.test.ts "stored entries the store cannot read"
+ * - a store that cannot be opened or written (settings): tests/unit/shared-preferences.test.ts "a failing store";
+ *   start-up: tests/unit/startup.test.ts "starts the interface when the notification service fails, and when the store cannot be opened"
+ * - denied and permanently denied permission: tests/unit/notification-list.test.ts "the permission request of the list";
+ *   in the browser: e2e/reminders.spec.ts "without notification permission"
+ * - a scheduler that rejects: tests/unit/scheduling.test.ts "a service that refuses: the reminders are stored all the same and nothing is thrown"
+ * - a cancellation that fails: tests/unit/notification-list.test.ts "a failed cancellation keeps the reminder stored"
+ * - Back during the about flash: e2e/info-pages.spec.ts "Back within the flash returns to the menu, and no article opens afterwards"
+ * - Back during the forewords picture and the forewords flash:
+ *   e2e/info-pages.spec.ts "Back during the picture or the flash closes it, and the next screen never opens"
+ * - Back during the about-us flash: e2e/info-pages.spec.ts "Back within an app page flash opens no details page afterwards"
+ * - Back during the closing picture: e2e/reading.spec.ts "Back during the closing picture leaves at once"
+ * - rapid taps on the bookmark dialogs: e2e/reading.spec.ts "a double tap on the dialog buttons answers once"
+ * The store failing on open and on write for reminders, and the titles as stored data, are in
+ * tests/unit/bad-input.test.ts.
+ */
+import { expect, type Page, test } from '@playwright/test';
+import { drawer, reachHome as reachPausedHome } from './support/app';
+import {
+  openPrayers,
+  openReading,
+  openReminderEditor,
+  openReminderList,
+  openSettings,
+  reachHome,
+  seed,
+} from './support/journey';
+
+test.use({ permissions: ['notifications'] });
+
+/** Uncaught errors of the page, and any alert a title could have raised. */
+function watchFaults(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('pageerror', (error) => faults.push(error.message));
+  page.on('dialog', (dialog) => {
+    faults.push(`dialog: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  return faults;
+}
+
+function storedRaw(page: Page) {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('CapacitorStorage.'))
+        .map((key) => [key.slice('CapacitorStorage.'.length), localStorage.getItem(key)]),
+    ),
+  );
+}
+
+const record = (title: string, dateTime: number, channelId: number) =>
+  JSON.stringify({ title, dateTime, channelId });
+const weeklyLorem = JSON.stringify({
+  type: 'stringList',
+  value: [record('Lorem', new Date(2026, 11, 23, 10).getTime(), 2)],
+});
+
+test.describe('corrupt stored reminders', () => {
+  for (const { name, stored, listed } of [
+    {
+      name: 'both keys not JSON',
+      stored: { Reminder: '{"type":"stringList","value":[', SingleReminder: 'not json' },
+      listed: [],
+    },
+    {
+      name: 'the one-time key not JSON',
+      stored: { Reminder: weeklyLorem, SingleReminder: '{"type":"string","value":"{\\"title\\":' },
+      listed: ['Repeated Reminders'],
+    },
+  ]) {
+    test(`${name}: the list opens, still adds reminders, and the stored text stays`, async ({ page }) => {
+      const faults = watchFaults(page);
+      await seed(page, stored);
+      await reachHome(page);
+      await openReminderList(page);
+      for (const heading of listed) await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Once Reminder' })).toBeHidden();
+      expect(await storedRaw(page)).toEqual(stored);
+      await page.getByRole('button', { name: 'Add Reminders' }).click();
+      await expect(page.getByRole('textbox', { name: 'Reminder Title:' })).toBeVisible();
+      expect(faults).toEqual([]);
+    });
+  }
+});
+
+test('wrong-typed settings: the settings screen shows the defaults and the stored texts stay', async ({
+  page,
+}) => {
+  const stored = {
+    Theme: '{"type":"string","value":"night"}',
+    Font: '{"type":"bool","value":true}',
+    Audio: '{"type":"double","value":1}',
+    Language: '{"type":"stringList","value":["ur"]}',
+  };
+  const faults = watchFaults(page);
+  await seed(page, stored);
+  await reachHome(page);
+  await openSettings(page);
+  await expect(page.getByRole('switch', { name: /Night Mode/ })).not.toBeChecked();
+  await expect(page.getByRole('switch', { name: /Audio/ })).toBeChecked();
+  expect(await storedRaw(page)).toEqual(stored);
+  expect(faults).toEqual([]);
+});
+
+test.describe('missing files', () => {
+  test('a recording that cannot be loaded: Play does nothing harmful and the screen moves on', async ({
+    page,
+  }) => {
+    const faults = watchFaults(page);
+    await page.route('**/assets/*.mp3', (route) => route.fulfill({ status: 404 }));
+    await reachHome(page);
+    await openPrayers(page);
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: /^(Play|Pause)$/ }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('heading', { name: 'Monday', level: 1 })).toBeVisible();
+    expect(faults).toEqual([]);
+  });
+
+  test('a picture that cannot be loaded: the home screen still shows and opens the day', async ({ page }) => {
+    const faults = watchFaults(page);
+    await page.route('**/assets/portrait/homepage/day.png', (route) => route.fulfill({ status: 404 }));
+    await reachHome(page);
+    await expect(page.getByText('Monday', { exact: true })).toBeVisible();
+    await openPrayers(page);
+    expect(faults).toEqual([]);
+  });
+});
+
+test.describe('reminder titles are text', () => {
+  for (const [name, title] of [
+    ['markup', '<img src=x onerror=alert(1)>'],
+    ['script', '<script>alert(1)</script>&amp;'],
+    ['right to left', 'لوريم إيبسوم \u202Eabc'],
+    ['emoji', 'Lorem 👨‍👩‍👧 ✨ ipsum'],
+    ['5,000 characters', 'Lorem ipsum '.repeat(417).slice(0, 5000)],
+  ]) {
+    test(`${name}: stored and shown unchanged`, async ({ page }) => {
+      const faults = watchFaults(page);
+      await reachHome(page);
+      await openReminderEditor(page);
+      await page.getByRole('textbox', { name: 'Reminder Title:' }).fill(title);
+      await page.getByRole('radio', { name: 'Once' }).click();
+      await page.getByRole('button', { name: 'Done' }).click();
+      const done = page.getByRole('alertdialog', { name: 'Reminder scheduled' });
+      await done.getByRole('button', { name: 'OK' }).click();
+      await expect(done).toBeHidden();
+      await page.getByRole('button', { name: 'Back' }).click();
+      const card = page.getByRole('region', { name: 'Once Reminder' }).getByRole('article');
+      await expect(card).toContainText(`Title: ${title}`);
+      const stored = await storedRaw(page);
+      expect(JSON.parse(JSON.parse(stored.SingleReminder ?? '').value).title).toBe(title);
+      await expect(page.locator('img[src="x"], script:not([src]):not([type])')).toHaveCount(0);
+      expect(faults).toEqual([]);
+    });
+  }
+});
+
+test.describe('Back during a flash: the next screen never opens', () => {
+  test('the welcome picture', async ({ page }) => {
+    const faults = watchFaults(page);
+    await page.clock.install({ time: new Date(2026, 11, 21, 10) });
+    await page.clock.pauseAt(new Date(2026, 11, 21, 10, 0, 1));
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: 'Zuharim' })).toBeVisible();
+    await page.clock.runFor(2000);
+    await page.goBack();
+    await expect(page.getByText('Zuharim is closed.')).toBeVisible();
+    await page.clock.runFor(6000);
+    await expect(page.getByRole('region', { name: 'Monday' })).toHaveCount(0);
+    expect(faults).toEqual([]);
+  });
+
+  test('the day picture', async ({ page }) => {
+    await reachPausedHome(page);
+    await page.getByRole('button', { name: 'Open Monday' }).first().click();
+    await expect(page.getByRole('img', { name: 'Monday' })).toBeVisible();
+    await page.clock.runFor(1500);
+    await page.goBack();
+    // The day picture stands alone on the stack: Back leaves the app.
+    await expect(page.getByText('Zuharim is closed.')).toBeVisible();
+    await page.clock.runFor(4000);
+    await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
+    await expect(page.getByText('Zuharim is closed.')).toBeVisible();
+  });
+
+  test('the about-this-app flash', async ({ page }) => {
+    await reachPausedHome(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.clock.runFor(500);
+    await drawer(page).getByRole('button', { name: 'About this App', exact: true }).click();
+    await page.clock.runFor(500);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('About this App');
+    await page.goBack();
+    await page.clock.runFor(500);
+    await expect(drawer(page)).toBeVisible();
+    await page.clock.runFor(3000);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
+  });
+});
+
+test.describe('rapid repeated taps', () => {
+  test('Done tapped twice stores the weekly reminder once, under one id', async ({ page }) => {
+    const faults = watchFaults(page);
+    await reachHome(page);
+    await openReminderEditor(page);
+    await page.getByRole('textbox', { name: 'Reminder Title:' }).fill('Lorem');
+    await page.getByRole('button', { name: /^Select Time:/ }).click();
+    const time = page.getByRole('region', { name: 'Select Time' });
+    await time.getByRole('button', { name: 'OK' }).click();
+    await expect(time).toBeHidden();
+    await page.getByRole('button', { name: /^Repeat/ }).click();
+    const days = page.getByRole('region', { name: 'Select Day' });
+    await days.getByRole('checkbox', { name: 'Monday' }).click();
+    await days.getByRole('button', { name: 'OK' }).click();
+    await expect(days).toBeHidden();
+    await page.getByRole('button', { name: 'Done' }).dblclick();
+    const done = page.getByRole('alertdialog', { name: 'Reminder(s) scheduled' });
+    await done.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('region', { name: 'Repeated Reminders' }).getByRole('article')).toHaveCount(
+      1,
+    );
+    const stored = await storedRaw(page);
+    expect(JSON.parse(stored.Reminder ?? '').value).toHaveLength(1);
+    expect(faults).toEqual([]);
+  });
+
+  test('the reading panel buttons tapped in quick succession each act once per tap', async ({ page }) => {
+    const faults = watchFaults(page);
+    await reachHome(page);
+    await openReading(page);
+    await page.getByRole('button', { name: /adjust the size/ }).click();
+    await page.getByRole('button', { name: 'Theme' }).click({ clickCount: 3, delay: 0 });
+    await expect.poll(async () => (await storedRaw(page)).Theme).toBe('{"type":"bool","value":true}');
+    await page.getByRole('button', { name: 'Audio' }).dblclick();
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    await page.getByRole('button', { name: 'Bookmark' }).dblclick();
+    await page.getByRole('button', { name: 'Remove' }).dblclick();
+    await page.getByRole('button', { name: 'Help' }).dblclick();
+    const help = page.getByRole('alertdialog', { name: /^Long Press on any Ayah/ });
+    await expect(help).toHaveCount(1);
+    await help.getByRole('button', { name: 'OK' }).click();
+    await expect(help).toBeHidden();
+    await page.getByRole('button', { name: 'Home' }).dblclick();
+    await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
+    await page.goBack();
+    await page
+      .getByRole('alertdialog', { name: 'Are you sure?' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    await expect(page.getByText('Zuharim is closed.')).toBeVisible();
+    expect(faults).toEqual([]);
+  });
+});
