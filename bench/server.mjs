@@ -1,0 +1,31 @@
+// The production build in a temp folder, served by vite preview.
+import { spawn, spawnSync } from 'node:child_process';
+
+export function build(outDir) {
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    { stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error('vite build failed');
+}
+
+/** Resolves with the server process once `origin` answers; stop it with `process.kill(-server.pid)`. */
+export async function startPreview(outDir, port) {
+  const origin = `http://127.0.0.1:${port}`;
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir],
+    { stdio: 'ignore', detached: true },
+  );
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    try {
+      if ((await fetch(origin)).ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  process.kill(-server.pid);
+  throw new Error(`vite preview did not start on ${origin}`);
+}
