@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { drawer, reachHome, storeSettings } from './support/app';
+import { drawer, reachHome, storeSettings, URDU_MENU_ROWS } from './support/app';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => {
@@ -131,17 +131,7 @@ test('Urdu and "Small" chosen here turn the side menu Urdu, its titles 12 px hig
   await expect(page.getByText('Select Language:', { exact: true })).toBeVisible();
 
   await openDrawer(page);
-  await expect(drawer(page).getByRole('button')).toHaveText([
-    'Home',
-    'حرف انکسار',
-    'معلومات',
-    'فیوضات و برکات درود شریف',
-    'سیٹنگیں',
-    'رابطہ کریں',
-    'About this App',
-    'About Us',
-    'Sanad Request',
-  ]);
+  await expect(drawer(page).getByRole('button')).toHaveText(URDU_MENU_ROWS);
   for (const title of ['Home', 'معلومات', 'Sanad Request']) {
     await expect(row(page, title).locator('span')).toHaveCSS('font-size', '12px');
   }

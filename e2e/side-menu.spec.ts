@@ -1,17 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { drawer, reachHome, storeSettings } from './support/app';
-
-const ENGLISH_ROWS = [
-  'Home',
-  'Forewords',
-  'About',
-  'Virtues',
-  'Settings',
-  'Contact',
-  'About this App',
-  'About Us',
-  'Sanad Request',
-];
+import { drawer, ENGLISH_MENU_ROWS, reachHome, storeSettings, URDU_MENU_ROWS } from './support/app';
 
 const row = (page: Page, title: string) => drawer(page).getByRole('button', { name: title, exact: true });
 
@@ -39,7 +27,7 @@ test('by day the drawer lists the nine English rows, 24 px high, black over the 
 }) => {
   await reachHome(page);
   await openDrawer(page);
-  await expect(drawer(page).getByRole('button')).toHaveText(ENGLISH_ROWS);
+  await expect(drawer(page).getByRole('button')).toHaveText(ENGLISH_MENU_ROWS);
   const title = row(page, 'Settings').locator('span');
   await expect(title).toHaveCSS('font-size', '24px');
   await expect(title).toHaveCSS('font-family', /^itk/);
@@ -68,17 +56,7 @@ test('a stored Urdu language and font value show the Urdu titles in "urd" at 12 
   await storeSettings(page, { Language: true, Font: 8 });
   await reachHome(page);
   await openDrawer(page);
-  await expect(drawer(page).getByRole('button')).toHaveText([
-    'Home',
-    'حرف انکسار',
-    'معلومات',
-    'فیوضات و برکات درود شریف',
-    'سیٹنگیں',
-    'رابطہ کریں',
-    'About this App',
-    'About Us',
-    'Sanad Request',
-  ]);
+  await expect(drawer(page).getByRole('button')).toHaveText(URDU_MENU_ROWS);
   const urdu = row(page, 'سیٹنگیں').locator('span');
   await expect(urdu).toHaveCSS('font-family', /^urd/);
   await expect(urdu).toHaveCSS('font-size', '20px');
@@ -188,7 +166,7 @@ test('the screens that carry the drawer open their own with the menu button', as
     await tapRow(page, title);
     await shown();
     await openDrawer(page);
-    await expect(drawer(page).getByRole('button')).toHaveText(ENGLISH_ROWS);
+    await expect(drawer(page).getByRole('button')).toHaveText(ENGLISH_MENU_ROWS);
     await back(page);
     await expect(drawer(page)).toBeHidden();
     await shown();
@@ -200,5 +178,5 @@ test('the screens that carry the drawer open their own with the menu button', as
   await expect(page.locator('img[src="assets/forewards.jpeg"]')).toBeVisible();
   await page.clock.runFor(3000);
   await openDrawer(page);
-  await expect(drawer(page).getByRole('button')).toHaveText(ENGLISH_ROWS);
+  await expect(drawer(page).getByRole('button')).toHaveText(ENGLISH_MENU_ROWS);
 });
