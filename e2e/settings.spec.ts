@@ -104,7 +104,9 @@ test('"Medium" saves 4 and shows "Medium"; a newly opened screen shows the hint 
   expect(lines).toContain('saved 4.0');
 
   await back(page);
+  await expect(drawer(page)).toBeVisible();
   await back(page);
+  await expect(drawer(page)).toBeHidden();
   await openSettings(page);
   await expect(fontList(page)).toContainText('Select font Size');
 });
