@@ -151,7 +151,7 @@ async function expectTouchTargets(targets: Locator, names: string[]) {
 
 test('the app buttons are touch targets of at least 44 by 44 px', async ({ page }) => {
   await reachHome(page);
-  await expectTouchTargets(page.locator('.home-bar__menu'), ['Menu']);
+  await expectTouchTargets(page.locator('.title-bar__button'), ['Menu']);
   await openPrayers(page);
   await expectTouchTargets(page.locator('.prayer__arrow:visible'), ['Back to home', 'Next']);
   await nextArrow(page).click();

@@ -6,7 +6,7 @@ import { useOpenDay } from '../DayContent/open_day';
 import { useBackHandler } from '../navigation/screenContext';
 import { useSideBar } from '../Sidebar/useSideBar';
 import { useExitDialog } from '../widgets/ExitDialog';
-import { MenuIcon } from '../widgets/MenuIcon';
+import { MenuBar } from '../widgets/TitleBar';
 import { type Orientation, useOrientation } from '../widgets/useOrientation';
 import { DayPager } from './DayPager';
 import { getDay } from './getDay';
@@ -26,7 +26,6 @@ export function HomePage() {
   useBackHandler(_onWillPop);
 
   const night = nightmode() === true;
-  const iconClass = nightmode() === false ? 'home-bar__icon home-bar__icon--day' : 'home-bar__icon';
 
   return (
     <>
@@ -36,11 +35,7 @@ export function HomePage() {
           src={`assets/${orientation}/homepage/${night ? 'night' : 'day'}.png`}
           alt=""
         />
-        <header className="home-bar">
-          <button type="button" className="home-bar__menu" aria-label="Menu" onClick={sideBar.open}>
-            <MenuIcon className={iconClass} />
-          </button>
-        </header>
+        <MenuBar onMenu={sideBar.open} />
         <DayPager
           controller={selectDay(controller, today)}
           pages={engdays.map((day, index) => <DayPage key={day} index={index} orientation={orientation} />)}

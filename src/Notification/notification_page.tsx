@@ -6,7 +6,7 @@ import { isNight } from '../Constants/Shared_Preferences/shared_preferences';
 import { usePreferences } from '../Constants/Shared_Preferences/usePreferences';
 import { useNavigator } from '../navigation/screenContext';
 import { debugLog, runDetached } from '../platform/debugLog';
-import { PageBackground } from '../Sidebar/PageBackground';
+import { PageBackground } from '../widgets/PageBackground';
 import { BottomSheet } from './BottomSheet';
 import { CLOCK_12, CLOCK_24, dateTimeText, formatInstant, LONG_DATE, SHORT_DATE } from './date_formats';
 import { NotificationList } from './notification_list';

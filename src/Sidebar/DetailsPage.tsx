@@ -1,9 +1,10 @@
 import { fontIncrement } from '../Constants/Shared_Preferences/shared_preferences';
 import { usePreferences } from '../Constants/Shared_Preferences/usePreferences';
-import { PageBackground } from './PageBackground';
-import { BackBar } from './TitleBar';
-import { isUrduScript, textColourClass } from './textStyle';
+import { PageBackground } from '../widgets/PageBackground';
+import { BackBar } from '../widgets/TitleBar';
+import { isUrduScript, textColourClass } from '../widgets/textStyle';
 import './details.css';
+import './info_pages.css';
 
 interface DetailsPageProps {
   /** Drawn in "itk" whatever its script, at the font setting + 14. */

@@ -1,4 +1,4 @@
-import { textColourClass } from './textStyle';
+import { textColourClass } from '../widgets/textStyle';
 import './TitleMenu.css';
 
 interface TitleMenuProps {

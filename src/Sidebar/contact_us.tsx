@@ -1,9 +1,9 @@
 import { contactEng, contactUrd } from '../Constants/info_text';
 import { isUrdu } from '../Constants/Shared_Preferences/shared_preferences';
 import { usePreferences } from '../Constants/Shared_Preferences/usePreferences';
-import { PageBackground } from './PageBackground';
+import { PageBackground } from '../widgets/PageBackground';
+import { textColourClass } from '../widgets/textStyle';
 import { SideBarScreen } from './SideBarScreen';
-import { textColourClass } from './textStyle';
 import './contact_us.css';
 
 const Line = () => <img className="contact__line" src="assets/line.png" alt="" />;

@@ -27,7 +27,7 @@ import { notificationList } from '../Notification/lazy_screens';
 import { splitScreen } from '../navigation/codeSplit';
 import { useNavigator, useOverlayBack } from '../navigation/screenContext';
 import { debugLog, reportFailure } from '../platform/debugLog';
-import { PageBackground } from './PageBackground';
+import { PageBackground } from '../widgets/PageBackground';
 import { SideBarScreen } from './SideBarScreen';
 import './settings_page.css';
 

@@ -4,10 +4,10 @@ import { fontIncrement, isNight, isUrdu } from '../Constants/Shared_Preferences/
 import { usePreferences } from '../Constants/Shared_Preferences/usePreferences';
 import { useIsTopScreen, useNavigator, useOverlayBack } from '../navigation/screenContext';
 import { runDetached } from '../platform/debugLog';
+import { isUrduScript } from '../widgets/textStyle';
 import { destinations } from './destinations';
 import { openSanadRequest } from './sanad_address';
 import { engTitles, rowIcons, SANAD_ROW, urdTitles } from './sidebar_rows';
-import { isUrduScript } from './textStyle';
 import './sidebar.css';
 
 /** The side menu's rows over the night or day picture. */

@@ -1,9 +1,9 @@
 import { virtuesCredit, virtuesIntroduction, virtuesText, virtuesTextUrd } from '../Constants/info_text';
 import { fontIncrement, isUrdu } from '../Constants/Shared_Preferences/shared_preferences';
 import { usePreferences } from '../Constants/Shared_Preferences/usePreferences';
-import { PageBackground } from './PageBackground';
+import { PageBackground } from '../widgets/PageBackground';
+import { textColourClass } from '../widgets/textStyle';
 import { SideBarScreen } from './SideBarScreen';
-import { textColourClass } from './textStyle';
 import './virtues_details.css';
 
 /** The sayings on the merit of blessings: the Urdu text, or the English one in three runs. */

@@ -1,8 +1,8 @@
 import { fontIncrement, isNight, isUrdu } from '../Constants/Shared_Preferences/shared_preferences';
 import { usePreferences } from '../Constants/Shared_Preferences/usePreferences';
-import { BackBar } from '../Sidebar/TitleBar';
-import { isUrduScript, textColourClass } from '../Sidebar/textStyle';
 import { FlashScreen } from './FlashScreen';
+import { BackBar } from './TitleBar';
+import { isUrduScript, textColourClass } from './textStyle';
 import './CaptionedFlash.css';
 
 interface CaptionedFlashProps {

@@ -2,7 +2,7 @@ import { about, aboutUrd } from '../../Constants/about_text';
 import { isUrdu } from '../../Constants/Shared_Preferences/shared_preferences';
 import { usePreferences } from '../../Constants/Shared_Preferences/usePreferences';
 import { useNavigator } from '../../navigation/screenContext';
-import { PageBackground } from '../PageBackground';
+import { PageBackground } from '../../widgets/PageBackground';
 import { SideBarScreen } from '../SideBarScreen';
 import { TitleMenu } from '../TitleMenu';
 import { AboutFlash } from './about_flash';

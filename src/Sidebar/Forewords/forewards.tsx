@@ -2,7 +2,7 @@ import { forewords, forewordsUrd } from '../../Constants/forewords_text';
 import { isUrdu } from '../../Constants/Shared_Preferences/shared_preferences';
 import { usePreferences } from '../../Constants/Shared_Preferences/usePreferences';
 import { useNavigator } from '../../navigation/screenContext';
-import { PageBackground } from '../PageBackground';
+import { PageBackground } from '../../widgets/PageBackground';
 import { SideBarScreen } from '../SideBarScreen';
 import { TitleMenu } from '../TitleMenu';
 import { ForewordsFlash } from './forewords_flash';

@@ -1,11 +1,11 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack, menu } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { isNight } from '../Constants/Shared_Preferences/shared_preferences';
 import { useNavigator, useRoute } from '../navigation/screenContext';
+import { BackIcon, MenuIcon } from './icons';
 import './TitleBar.css';
 
 /** A transparent bar without title or shadow; its icon is black by day and white at night. */
-function Bar({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+function Bar({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
   return (
     <header className="title-bar">
       <button
@@ -14,7 +14,7 @@ function Bar({ label, icon, onTap }: { label: string; icon: string; onTap: () =>
         aria-label={label}
         onClick={onTap}
       >
-        <IonIcon icon={icon} aria-hidden="true" />
+        {icon}
       </button>
     </header>
   );
@@ -22,12 +22,12 @@ function Bar({ label, icon, onTap }: { label: string; icon: string; onTap: () =>
 
 /** The bar of a screen that carries the side menu: the button that opens it. */
 export function MenuBar({ onMenu }: { onMenu: () => void }) {
-  return <Bar label="Menu" icon={menu} onTap={onMenu} />;
+  return <Bar label="Menu" icon={<MenuIcon />} onTap={onMenu} />;
 }
 
 /** The bar of a pushed screen: the back arrow closes this screen (and only this one). */
 export function BackBar() {
   const navigator = useNavigator();
   const route = useRoute();
-  return <Bar label="Back" icon={arrowBack} onTap={() => navigator.popRoute(route)} />;
+  return <Bar label="Back" icon={<BackIcon />} onTap={() => navigator.popRoute(route)} />;
 }

@@ -1,5 +1,6 @@
 import { isNight } from '../Constants/Shared_Preferences/shared_preferences';
-import { useOrientation } from '../widgets/useOrientation';
+import { useOrientation } from './useOrientation';
+import './PageBackground.css';
 
 /** cover: keeps proportions, cut to fill; stretch: fills without keeping them; width: as wide as the screen. */
 export type BackgroundFit = 'cover' | 'stretch' | 'width';

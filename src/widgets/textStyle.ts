@@ -1,5 +1,5 @@
 import { isNight } from '../Constants/Shared_Preferences/shared_preferences';
-import './info_pages.css';
+import './textStyle.css';
 
 /** Texts over the backgrounds: light yellow at night, black by day. */
 export function textColourClass(): string {

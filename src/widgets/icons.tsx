@@ -1,0 +1,25 @@
+/** Line icons drawn in the current text colour, without the UI toolkit (the home screen starts without it). */
+function LineIcon({ path }: { path: string }) {
+  return (
+    <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
+      <path
+        fill="none"
+        stroke="currentColor"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        strokeWidth="40"
+        d={path}
+      />
+    </svg>
+  );
+}
+
+/** Three lines: opens the side menu. */
+export function MenuIcon() {
+  return <LineIcon path="M80 160h352M80 256h352M80 352h352" />;
+}
+
+/** An arrow pointing back. */
+export function BackIcon() {
+  return <LineIcon path="M244 400L100 256l144-144M120 256h292" />;
+}
