@@ -1,11 +1,12 @@
 import type { Plugin } from 'vite';
+import { toolkitStyleHashes } from './toolkit-style-hashes';
 
 /**
  * The built app's Content-Security-Policy: nothing but the app's own origin. The UI toolkit inserts
- * two fixed style elements of its own (hydration and visibility rules); they are allowed by hash, and
- * the screen tests fail on any policy violation, so a changed toolkit style is caught.
+ * style elements of its own: two fixed ones at start (hydration and visibility rules) and one per
+ * component; all are allowed by hash, and a screen test fails on any policy violation.
  */
-const TOOLKIT_STYLE_HASHES = [
+const TOOLKIT_START_STYLE_HASHES = [
   "'sha256-3ewiyoPIApyJinIIn0TnP8UgpcBBGPZRuflC7DYK6K0='",
   "'sha256-orAx6zDM8N+OeElZGMDwjLBu1PBDx/rnLZ1/61ODXss='",
 ];
@@ -13,7 +14,7 @@ const TOOLKIT_STYLE_HASHES = [
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
-  `style-src 'self' ${TOOLKIT_STYLE_HASHES.join(' ')}`,
+  `style-src 'self' ${[...TOOLKIT_START_STYLE_HASHES, ...toolkitStyleHashes()].join(' ')}`,
   "img-src 'self' data: blob:",
   "font-src 'self'",
   "media-src 'self' blob:",

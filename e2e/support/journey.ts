@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
+import { drawer, MONDAY, reachHome as reachPausedHome } from './app';
 
-// Monday 21 December 2026, 10:00 local time: the home screen opens on Monday's page.
-export const MONDAY = new Date(2026, 11, 21, 10);
+export { MONDAY };
 
 export const NIGHT = { Theme: '{"type":"bool","value":true}' };
 
@@ -17,13 +17,8 @@ export async function seed(page: Page, values: Record<string, string>) {
  * toolkit's animations and the day flash move as in use.
  */
 export async function reachHome(page: Page) {
-  await page.clock.install({ time: MONDAY });
-  await page.clock.pauseAt(new Date(MONDAY.getTime() + 1000));
-  await page.goto('/');
-  await expect(page.getByRole('img', { name: 'Zuharim' })).toBeVisible();
-  await page.clock.runFor(5000);
+  await reachPausedHome(page);
   await page.clock.resume();
-  await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
 }
 
 export const nextArrow = (page: Page) => page.getByRole('button', { name: 'Next' });
@@ -49,9 +44,8 @@ export async function openReading(page: Page) {
 
 export async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'menu' });
-  await expect(drawer).toBeVisible();
-  await drawer.getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(drawer(page)).toBeVisible();
+  await drawer(page).getByRole('button', { name: 'Settings', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Set Reminder' })).toBeVisible();
 }
 
