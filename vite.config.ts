@@ -1,8 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { contentCheck } from './scripts/content-check-plugin';
-import { contentSecurityPolicy } from './scripts/csp-plugin';
+import { contentCheck } from './scripts/content-check-plugin.ts';
+import { contentSecurityPolicy } from './scripts/csp-plugin.ts';
 
 export default defineConfig({
   // Relative paths: the same build is served from a web origin and from the native shells.

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { toolkitStyleHashes } from './toolkit-style-hashes';
+import { toolkitStyleHashes } from './toolkit-style-hashes.ts';
 
 /**
  * The built app's Content-Security-Policy: nothing but the app's own origin. The UI toolkit inserts
