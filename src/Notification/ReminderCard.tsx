@@ -14,7 +14,7 @@ export function ReminderCard({ reminder, onDelete }: { reminder: Reminder; onDel
         <span className="reminder-card__title">{`Title: ${title ?? ''}`}</span>
         <button
           type="button"
-          className="reminder-card__delete"
+          className="icon-button reminder-card__delete"
           aria-label="Delete reminder"
           onClick={onDelete}
         >

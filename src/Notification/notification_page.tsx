@@ -144,7 +144,7 @@ export function NotificationPage() {
       <div className="reminder-editor__column">
         <button
           type="button"
-          className="reminder-editor__back"
+          className="icon-button reminder-editor__back"
           aria-label="Back"
           onClick={() => navigator.pushReplacementNamed('/not')}
         >

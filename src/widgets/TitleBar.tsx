@@ -10,7 +10,9 @@ function Bar({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: ()
     <header className="title-bar">
       <button
         type="button"
-        className={isNight() ? 'title-bar__button' : 'title-bar__button title-bar__button--day'}
+        className={
+          isNight() ? 'icon-button title-bar__button' : 'icon-button title-bar__button title-bar__button--day'
+        }
         aria-label={label}
         onClick={onTap}
       >
