@@ -1,6 +1,6 @@
 // Checks the reading lists against their layout: lengths, fixed entries at their indices, no fixed
 // entry anywhere else, the counts by kind and Monday's short-sura block.
-import { type EntryKind, entryKindIn } from '../src/Constants/entry_kind';
+import { type EntryKind, entryKindIn } from '../src/texts/entryKind';
 import type { Fault } from './content-check-fault';
 import {
   BLANKS,

@@ -4,7 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
-const bundledLists = fileURLToPath(new URL('../src/Constants/content_text.ts', import.meta.url));
+const bundledLists = fileURLToPath(new URL('../src/texts/readingLists.ts', import.meta.url));
 const listNames = [
   'monday',
   'tuesday',

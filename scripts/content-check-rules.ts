@@ -1,6 +1,6 @@
 // The structure the app relies on in a content folder: the reading lists' lengths, the fixed entries
 // at their indices, the counts by kind, and the counted items of the information pages.
-import { HEADINGS as H, URDU_NOTES as N } from '../src/Constants/entry_kind';
+import { HEADINGS as H, URDU_NOTES as N } from '../src/texts/entryKind';
 
 export const DAY_LISTS = [
   'monday',

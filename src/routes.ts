@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import { HomePage } from './HomePage/homepage';
-import { notificationList, notificationPage } from './Notification/lazy_screens';
+import { HomePage } from './home/HomePage';
 import { splitScreen } from './navigation/codeSplit';
 import type { RouteTable } from './navigation/navigator';
-import { SplashClass } from './Welcome/welcome_screen';
+import { notificationList, notificationPage } from './reminders/reminderScreens';
+import { SplashClass } from './welcome/WelcomeScreen';
 
 /** The named routes; every other screen is opened directly. */
 export const routeTable: RouteTable = {

@@ -1,10 +1,10 @@
-import { setLocalZone } from './Constants/local_zone';
-import { fetchReminders } from './Constants/Shared_Preferences/reminder_preferences';
-import { audioRead, fontRead, langRead, themeRead } from './Constants/Shared_Preferences/shared_preferences';
 import { debugLog, reportFailure, runDetached } from './platform/debugLog';
 import { type NotificationInitSettings, notificationService } from './platform/notifications';
 import { registerOfflineCache } from './platform/serviceWorker';
 import { deviceTimeZone } from './platform/timeZone';
+import { setLocalZone } from './state/localZone';
+import { fetchReminders } from './state/reminderPreferences';
+import { audioRead, fontRead, langRead, themeRead } from './state/sharedPreferences';
 
 export function notificationInitSettings(): NotificationInitSettings {
   return {
@@ -32,7 +32,7 @@ export async function _configureLocalTimeZone(): Promise<void> {
 
 /** Every stored reminder is handed to the notification service again, so that what the list shows fires. */
 async function rescheduleReminders(): Promise<void> {
-  const { rescheduleStoredReminders } = await import('./Notification/scheduling');
+  const { rescheduleStoredReminders } = await import('./reminders/scheduling');
   await rescheduleStoredReminders();
 }
 

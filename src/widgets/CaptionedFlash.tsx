@@ -1,5 +1,5 @@
-import { fontIncrement, isNight, isUrdu } from '../Constants/Shared_Preferences/shared_preferences';
-import { usePreferences } from '../Constants/Shared_Preferences/usePreferences';
+import { fontIncrement, isNight, isUrdu } from '../state/sharedPreferences';
+import { usePreferences } from '../state/usePreferences';
 import { FlashScreen } from './FlashScreen';
 import { BackBar } from './TitleBar';
 import { isUrduScript, textColourClass } from './textStyle';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { isNight } from '../Constants/Shared_Preferences/shared_preferences';
 import { useNavigator, useRoute } from '../navigation/screenContext';
+import { isNight } from '../state/sharedPreferences';
 import { BackIcon, MenuIcon } from './icons';
 import './TitleBar.css';
 

@@ -1,4 +1,4 @@
-import { isNight } from '../Constants/Shared_Preferences/shared_preferences';
+import { isNight } from '../state/sharedPreferences';
 import './textStyle.css';
 
 /** Texts over the backgrounds: light yellow at night, black by day. */

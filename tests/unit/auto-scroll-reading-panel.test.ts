@@ -1,20 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  audio_enabled,
-  bookmark,
-  bookmarkRead,
-  nightmode,
-} from '../../src/Constants/Shared_Preferences/shared_preferences';
-import { setContentAudioContoller } from '../../src/DayContent/audio_handles';
+import { FakeAudioPlayer } from '../../src/platform/audio.fake';
+import { MemoryPreferencesBackend, rawEntry } from '../../src/platform/preferences.fake';
 import {
   jumpToBookmark,
   removeBookmark,
   rowToTopOffsets,
   toggleAudio,
   toggleTheme,
-} from '../../src/DayContent/reading_panel_actions';
-import { FakeAudioPlayer } from '../../src/platform/audio.fake';
-import { MemoryPreferencesBackend, rawEntry } from '../../src/platform/preferences.fake';
+} from '../../src/reading/readingPanelActions';
+import { setContentAudioContoller } from '../../src/reading/recitation/audioHandles';
+import { audio_enabled, bookmark, bookmarkRead, nightmode } from '../../src/state/sharedPreferences';
 import { settle, startProcess } from './support/preferencesFixture';
 
 const isAudioWord = (line: string) => line === 'ON' || line === 'OFF';

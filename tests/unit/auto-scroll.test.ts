@@ -5,8 +5,8 @@ import {
   type RestartTimers,
   scrollSeconds,
   speedLabel,
-} from '../../src/DayContent/auto_scroll';
-import { type FrameClock, ScrollAnimator, type ScrollView } from '../../src/DayContent/auto_scroll_animation';
+} from '../../src/reading/autoScroll';
+import { type FrameClock, ScrollAnimator, type ScrollView } from '../../src/reading/autoScrollAnimation';
 
 /** Frames every 16 ms and one-shot timers on one hand-driven clock. */
 class ManualTime implements FrameClock, RestartTimers {

@@ -3,15 +3,11 @@
  * survive a restart unchanged. The other bad-input cases are listed at the top of e2e/bad-input.spec.ts.
  */
 import { describe, expect, test } from 'vitest';
-import {
-  allReminders,
-  fetchReminders,
-  singleReminder,
-} from '../../src/Constants/Shared_Preferences/reminder_preferences';
-import { encode, Reminder } from '../../src/Model/notificationModel';
-import { deleteOnceReminder, deleteWeeklyReminder } from '../../src/Notification/reminder_deletion';
-import { scheduleOnceReminder, scheduleWeeklyReminders } from '../../src/Notification/scheduling';
 import { MemoryPreferencesBackend, rawEntry } from '../../src/platform/preferences.fake';
+import { deleteOnceReminder, deleteWeeklyReminder } from '../../src/reminders/reminderDeletion';
+import { encode, Reminder } from '../../src/reminders/reminderModel';
+import { scheduleOnceReminder, scheduleWeeklyReminders } from '../../src/reminders/scheduling';
+import { allReminders, fetchReminders, singleReminder } from '../../src/state/reminderPreferences';
 import { settle, startProcess, watchUnhandledRejections } from './support/preferencesFixture';
 import { reminderWorld, wall } from './support/reminderFixture';
 

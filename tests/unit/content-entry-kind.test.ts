@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { type EntryKind, entryKind, entryKindIn, HEADINGS, URDU_NOTES } from '../../src/texts/entryKind';
 import {
   friday,
   hadithtext,
@@ -8,8 +9,7 @@ import {
   thursday,
   tuesday,
   wednesday,
-} from '../../src/Constants/content_text';
-import { type EntryKind, entryKind, entryKindIn, HEADINGS, URDU_NOTES } from '../../src/Constants/entry_kind';
+} from '../../src/texts/readingLists';
 
 /** The second-hizb heading with `spaces` spaces after its second word. */
 const secondHizbSpaced = (spaces: number) => {

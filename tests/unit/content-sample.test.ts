@@ -2,8 +2,8 @@
 // Drop this test when the publisher's content replaces the sample.
 import { readFileSync } from 'node:fs';
 import { expect, test } from 'vitest';
-import { ikhlas, monday } from '../../src/Constants/content_text';
-import { virtuesText, virtuesTextUrd } from '../../src/Constants/info_text';
+import { virtuesText, virtuesTextUrd } from '../../src/texts/infoText';
+import { ikhlas, monday } from '../../src/texts/readingLists';
 
 type Chapter = { verses: { text: string; translation: string }[] };
 const chapter = (language: string, n: number): Chapter =>

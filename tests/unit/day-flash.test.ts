@@ -8,7 +8,7 @@ import {
   dayFlashPicture,
   dayFlashPictures,
   type RandomSource,
-} from '../../src/DayContent/day_flash_pictures';
+} from '../../src/reading/dayFlashPictures';
 import { orientationOf } from '../../src/widgets/useOrientation';
 
 /** Every pick the function can make, found by walking the random source over [0, 1). */

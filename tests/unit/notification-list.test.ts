@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { allReminders, singleReminder } from '../../src/Constants/Shared_Preferences/reminder_preferences';
-import { Reminder } from '../../src/Model/notificationModel';
-import { requestNotificationPermissions } from '../../src/Notification/notification_permission';
-import { deleteOnceReminder, deleteWeeklyReminder } from '../../src/Notification/reminder_deletion';
 import { installNotificationService, type PermissionOutcome } from '../../src/platform/notifications';
 import { FakeNotificationService } from '../../src/platform/notifications.fake';
+import { requestNotificationPermissions } from '../../src/reminders/notificationPermission';
+import { deleteOnceReminder, deleteWeeklyReminder } from '../../src/reminders/reminderDeletion';
+import { Reminder } from '../../src/reminders/reminderModel';
+import { allReminders, singleReminder } from '../../src/state/reminderPreferences';
 import { settle } from './support/preferencesFixture';
 import { reminderWorld, wall } from './support/reminderFixture';
 

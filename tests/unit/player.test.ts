@@ -1,21 +1,21 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
+import { installAudioPlayerFactory } from '../../src/platform/audio';
+import { fakeAudioPlayers } from '../../src/platform/audio.fake';
+import { recordDebugLog } from '../../src/platform/debugLog.fake';
 import {
   commonAudioController,
   contentAudioContoller,
   niyahAudioController,
-} from '../../src/DayContent/audio_handles';
+} from '../../src/reading/recitation/audioHandles';
 import {
   commonPlayerKind,
   contentPlayerKind,
   niyahPlayerKind,
   type PlayerKind,
   selectAudio,
-} from '../../src/DayContent/player_kinds';
-import { RecitationPlayer } from '../../src/DayContent/player_state';
-import { clockText, timeText } from '../../src/DayContent/player_time';
-import { installAudioPlayerFactory } from '../../src/platform/audio';
-import { fakeAudioPlayers } from '../../src/platform/audio.fake';
-import { recordDebugLog } from '../../src/platform/debugLog.fake';
+} from '../../src/reading/recitation/playerKinds';
+import { clockText, timeText } from '../../src/reading/recitation/playerTime';
+import { RecitationPlayer } from '../../src/reading/recitation/recitationPlayer';
 
 /** Audio objects come from the fake until the test ends. */
 function fakeAudio() {

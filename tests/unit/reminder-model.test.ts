@@ -6,7 +6,7 @@ import {
   encodeList,
   Reminder,
   ReminderDecodeError,
-} from '../../src/Model/notificationModel';
+} from '../../src/reminders/reminderModel';
 
 const weekly = new Reminder('Lorem ipsum "dolor"', 1_735_689_600_000, 7);
 

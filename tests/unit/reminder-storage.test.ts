@@ -1,4 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
+import { MemoryPreferencesBackend, rawEntry } from '../../src/platform/preferences.fake';
+import { encode, Reminder, ReminderDecodeError } from '../../src/reminders/reminderModel';
 import {
   allReminders,
   assignSingleReminder,
@@ -8,9 +10,7 @@ import {
   singleReminder,
   singleReminderDataSave,
   singleReminderRemove,
-} from '../../src/Constants/Shared_Preferences/reminder_preferences';
-import { encode, Reminder, ReminderDecodeError } from '../../src/Model/notificationModel';
-import { MemoryPreferencesBackend, rawEntry } from '../../src/platform/preferences.fake';
+} from '../../src/state/reminderPreferences';
 import { settle, startProcess, watchUnhandledRejections } from './support/preferencesFixture';
 
 const mon = new Reminder('Lorem ipsum', 1_735_603_200_000, 2);

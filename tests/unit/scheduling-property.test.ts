@@ -2,9 +2,9 @@ import { TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns';
 import fc from 'fast-check';
 import { expect, test } from 'vitest';
-import { atTimeOfDay } from '../../src/Notification/picker_values';
-import { firstOccurrence, WEEKDAY_NAMES } from '../../src/Notification/scheduling';
 import { deviceTimeZone } from '../../src/platform/timeZone';
+import { atTimeOfDay } from '../../src/reminders/pickerValues';
+import { firstOccurrence, WEEKDAY_NAMES } from '../../src/reminders/scheduling';
 
 const zones = [
   deviceTimeZone(),

@@ -1,14 +1,14 @@
 import { describe, expect, test } from 'vitest';
-import { allReminders, singleReminder } from '../../src/Constants/Shared_Preferences/reminder_preferences';
-import { encode, Reminder } from '../../src/Model/notificationModel';
+import type { WeeklyRequest } from '../../src/platform/notifications';
+import { rawEntry } from '../../src/platform/preferences.fake';
+import { encode, Reminder } from '../../src/reminders/reminderModel';
 import {
   rescheduleStoredReminders,
   scheduleOnceReminder,
   scheduleWeeklyReminders,
   type WeekdayName,
-} from '../../src/Notification/scheduling';
-import type { WeeklyRequest } from '../../src/platform/notifications';
-import { rawEntry } from '../../src/platform/preferences.fake';
+} from '../../src/reminders/scheduling';
+import { allReminders, singleReminder } from '../../src/state/reminderPreferences';
 import { settle, watchUnhandledRejections } from './support/preferencesFixture';
 import { reminderWorld, shown, wall } from './support/reminderFixture';
 

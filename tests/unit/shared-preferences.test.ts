@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { subscribePreferences } from '../../src/Constants/Shared_Preferences/changes';
+import { MemoryPreferencesBackend, rawEntry } from '../../src/platform/preferences.fake';
+import { subscribePreferences } from '../../src/state/preferenceChanges';
 import {
   appfont,
   audio_enabled,
@@ -17,8 +18,7 @@ import {
   nightmode,
   PendingLoad,
   themeSave,
-} from '../../src/Constants/Shared_Preferences/shared_preferences';
-import { MemoryPreferencesBackend, rawEntry } from '../../src/platform/preferences.fake';
+} from '../../src/state/sharedPreferences';
 import {
   GatedBackend,
   settle,

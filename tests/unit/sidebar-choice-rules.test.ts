@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { about, aboutUrd } from '../../src/Constants/about_text';
-import { forewords, forewordsUrd } from '../../src/Constants/forewords_text';
-import { articleIndex } from '../../src/Sidebar/About/article_choice';
-import { forewordIndex } from '../../src/Sidebar/Forewords/foreword_choice';
+import { articleIndex } from '../../src/info/about/articleChoice';
+import { forewordIndex } from '../../src/info/forewords/forewordChoice';
+import { about, aboutUrd } from '../../src/texts/aboutText';
+import { forewords, forewordsUrd } from '../../src/texts/forewordsText';
 
 describe('article for a title', () => {
   const titles = { about: ['Author', 'Features', 'Etiquette'], aboutUrd: ['مصنف', 'خصوصیات', 'آداب'] };

@@ -8,7 +8,7 @@ vi.mock('../../src/platform/urlLauncher', async (original) => ({
 
 const { canLaunchUrl, launchUrl } = await import('../../src/platform/urlLauncher');
 const { DEFAULT_SANAD_REQUEST_ADDRESS, openSanadRequest, sanadRequestUrl } = await import(
-  '../../src/Sidebar/sanad_address'
+  '../../src/menu/sanadAddress'
 );
 
 describe('certificate-request address', () => {

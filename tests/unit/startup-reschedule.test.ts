@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
-import { encode, Reminder } from '../../src/Model/notificationModel';
 import { installNotificationService } from '../../src/platform/notifications';
 import { FakeNotificationService } from '../../src/platform/notifications.fake';
 import { MemoryPreferencesBackend, rawEntry } from '../../src/platform/preferences.fake';
+import { encode, Reminder } from '../../src/reminders/reminderModel';
 import { main } from '../../src/startup';
 import { startProcess } from './support/preferencesFixture';
 

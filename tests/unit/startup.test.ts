@@ -1,23 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localZone } from '../../src/Constants/local_zone';
-import {
-  allReminders,
-  resetRemindersForTests,
-  singleReminder,
-} from '../../src/Constants/Shared_Preferences/reminder_preferences';
-import {
-  appfont,
-  audio_enabled,
-  language,
-  nightmode,
-  resetSettingsForTests,
-} from '../../src/Constants/Shared_Preferences/shared_preferences';
 import { recordDebugLog } from '../../src/platform/debugLog.fake';
 import { installNotificationService } from '../../src/platform/notifications';
 import { FakeNotificationService } from '../../src/platform/notifications.fake';
 import { installPreferencesBackend } from '../../src/platform/preferences';
 import { MemoryPreferencesBackend } from '../../src/platform/preferences.fake';
 import { main } from '../../src/startup';
+import { localZone } from '../../src/state/localZone';
+import { allReminders, resetRemindersForTests, singleReminder } from '../../src/state/reminderPreferences';
+import {
+  appfont,
+  audio_enabled,
+  language,
+  nightmode,
+  resetSettingsForTests,
+} from '../../src/state/sharedPreferences';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

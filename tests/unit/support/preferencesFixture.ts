@@ -1,16 +1,16 @@
 import { onTestFinished, vi } from 'vitest';
-import { resetRemindersForTests } from '../../../src/Constants/Shared_Preferences/reminder_preferences';
+import { runDetached } from '../../../src/platform/debugLog';
+import { recordDebugLog } from '../../../src/platform/debugLog.fake';
+import { installPreferencesBackend } from '../../../src/platform/preferences';
+import { MemoryPreferencesBackend } from '../../../src/platform/preferences.fake';
+import { resetRemindersForTests } from '../../../src/state/reminderPreferences';
 import {
   audioRead,
   fontRead,
   langRead,
   resetSettingsForTests,
   themeRead,
-} from '../../../src/Constants/Shared_Preferences/shared_preferences';
-import { runDetached } from '../../../src/platform/debugLog';
-import { recordDebugLog } from '../../../src/platform/debugLog.fake';
-import { installPreferencesBackend } from '../../../src/platform/preferences';
-import { MemoryPreferencesBackend } from '../../../src/platform/preferences.fake';
+} from '../../../src/state/sharedPreferences';
 
 /** Lets every pending promise of the in-memory fakes run to its end. */
 export function settle(): Promise<void> {

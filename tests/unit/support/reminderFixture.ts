@@ -1,12 +1,12 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { onTestFinished, vi } from 'vitest';
-import { setLocalZone } from '../../../src/Constants/local_zone';
-import { fetchReminders } from '../../../src/Constants/Shared_Preferences/reminder_preferences';
-import { encode, type Reminder } from '../../../src/Model/notificationModel';
 import { installNotificationService } from '../../../src/platform/notifications';
 import { FakeNotificationService } from '../../../src/platform/notifications.fake';
 import { MemoryPreferencesBackend, rawEntry } from '../../../src/platform/preferences.fake';
+import { encode, type Reminder } from '../../../src/reminders/reminderModel';
+import { setLocalZone } from '../../../src/state/localZone';
+import { fetchReminders } from '../../../src/state/reminderPreferences';
 import { startProcess } from './preferencesFixture';
 
 export interface ReminderWorld {

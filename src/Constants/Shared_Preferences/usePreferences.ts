@@ -1,7 +1,0 @@
-import { useSyncExternalStore } from 'react';
-import { preferencesVersion, subscribePreferences } from './changes';
-
-/** Redraws the calling screen whenever a setting, bookmark or reminder value changes. */
-export function usePreferences(): number {
-  return useSyncExternalStore(subscribePreferences, preferencesVersion);
-}

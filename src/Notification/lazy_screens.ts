@@ -1,5 +1,0 @@
-import { codeSplit } from '../navigation/codeSplit';
-
-/** The reminder screens, each loaded on first use. */
-export const notificationList = codeSplit(async () => (await import('./notification_list')).NotificationList);
-export const notificationPage = codeSplit(async () => (await import('./notification_page')).NotificationPage);

@@ -1,0 +1,69 @@
+import { useCallback, useState } from 'react';
+import { useSideBar } from '../menu/useSideBar';
+import { useBackHandler } from '../navigation/screenContext';
+import { useOpenDay } from '../reading/useOpenDay';
+import { nightmode } from '../state/sharedPreferences';
+import { usePreferences } from '../state/usePreferences';
+import { arbdays, engdays, urddays } from '../texts/dayNames';
+import { useExitDialog } from '../widgets/ExitDialog';
+import { MenuBar } from '../widgets/TitleBar';
+import { type Orientation, useOrientation } from '../widgets/useOrientation';
+import { DayPager } from './DayPager';
+import { getDay } from './getDay';
+import { PageController, selectDay } from './selectDay';
+import './HomePage.css';
+
+/** The home screen: seven day pages, Friday first, opening on today's page. */
+export function HomePage() {
+  usePreferences();
+  const orientation = useOrientation();
+  const [today] = useState(getDay);
+  const [controller] = useState(() => new PageController(0));
+  const exit = useExitDialog();
+  const sideBar = useSideBar();
+
+  const _onWillPop = useCallback(() => exit.ask(), [exit.ask]);
+  useBackHandler(_onWillPop);
+
+  const night = nightmode() === true;
+
+  return (
+    <>
+      <div className={`home ${night ? 'home--night' : 'home--day'}`} id={sideBar.contentId}>
+        <img
+          className="fill-picture fill-picture--stretch"
+          src={`assets/${orientation}/homepage/${night ? 'night' : 'day'}.png`}
+          alt=""
+        />
+        <MenuBar onMenu={sideBar.open} />
+        <DayPager
+          controller={selectDay(controller, today)}
+          pages={engdays.map((day, index) => <DayPage key={day} index={index} orientation={orientation} />)}
+        />
+        {exit.dialog}
+      </div>
+      {sideBar.menu}
+    </>
+  );
+}
+
+function DayPage({ index, orientation }: { index: number; orientation: Orientation }) {
+  const openDay = useOpenDay(engdays[index]);
+  return (
+    <section className={`day-page day-page--${orientation}`} aria-label={engdays[index]}>
+      <div className="day-page__column">
+        <img className="day-page__tomb" src="assets/tomb.png" alt="" {...openDay} />
+        <div className="day-page__box" {...openDay}>
+          <img className="fill-picture fill-picture--stretch" src="assets/daybox.png" alt="" />
+          <span className="day-page__name font-muhm" lang="ar" dir="rtl">
+            {arbdays[index]}
+          </span>
+          <span className="day-page__name font-itk">{engdays[index]}</span>
+          <span className="day-page__name day-page__name--urdu font-muhm" lang="ur" dir="rtl">
+            {urddays[index]}
+          </span>
+        </div>
+      </div>
+    </section>
+  );
+}

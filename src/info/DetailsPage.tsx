@@ -1,0 +1,48 @@
+import { fontIncrement } from '../state/sharedPreferences';
+import { usePreferences } from '../state/usePreferences';
+import { PageBackground } from '../widgets/PageBackground';
+import { BackBar } from '../widgets/TitleBar';
+import { isUrduScript, textColourClass } from '../widgets/textStyle';
+import './DetailsPage.css';
+import './infoPages.css';
+
+interface DetailsPageProps {
+  /** Drawn in "itk" whatever its script, at the font setting + 14. */
+  title: string;
+  /** "justify": a short title is centred, a long one justified; "centre": centred lines in a 90 % block. */
+  titleAlign: 'justify' | 'centre';
+  /** Space between the title and the text. */
+  gap: 20 | 30;
+  /** Justified, 90 % wide, at the font setting + 8; line breaks separate paragraphs. */
+  text: string;
+  /** "urd", right to left; otherwise "itk", left to right. */
+  urdu: boolean;
+}
+
+/** A pushed page with a title and one text over the night or day picture, and the back arrow. */
+export function DetailsPage({ title, titleAlign, gap, text, urdu }: DetailsPageProps) {
+  usePreferences();
+  const colour = textColourClass();
+  return (
+    <div className="info-page">
+      <PageBackground pair="jpeg" />
+      <div className="info-page__scroll details">
+        <h1
+          className={`details__title details__title--${titleAlign} font-itk ${colour}`}
+          {...(isUrduScript(title) ? { lang: 'ur', dir: 'rtl' } : {})}
+          style={{ fontSize: fontIncrement() + 14, marginBottom: gap }}
+        >
+          {title}
+        </h1>
+        <p
+          className={`details__body info-text--lines info-text--justified ${urdu ? 'font-urd' : 'font-itk'} ${colour}`}
+          {...(urdu ? { lang: 'ur', dir: 'rtl' } : {})}
+          style={{ fontSize: fontIncrement() + 8 }}
+        >
+          {text}
+        </p>
+      </div>
+      <BackBar />
+    </div>
+  );
+}

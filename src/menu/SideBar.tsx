@@ -1,0 +1,109 @@
+import { IonIcon, IonMenu } from '@ionic/react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useIsTopScreen, useNavigator, useOverlayBack } from '../navigation/screenContext';
+import { runDetached } from '../platform/debugLog';
+import { fontIncrement, isNight, isUrdu } from '../state/sharedPreferences';
+import { usePreferences } from '../state/usePreferences';
+import { isUrduScript } from '../widgets/textStyle';
+import { destinations } from './destinations';
+import { openSanadRequest } from './sanadAddress';
+import { engTitles, rowIcons, SANAD_ROW, urdTitles } from './sideBarRows';
+import './SideBar.css';
+
+/** The side menu's rows over the night or day picture. */
+export function SideBar() {
+  usePreferences();
+  const navigator = useNavigator();
+  const night = isNight();
+  const urdu = isUrdu();
+  const titles = urdu ? urdTitles : engTitles;
+
+  const _onTap = (row: number) => {
+    if (row === SANAD_ROW) runDetached(openSanadRequest());
+    else void navigator.push(destinations[row]);
+  };
+
+  return (
+    <div className={night ? 'side-bar side-bar--night' : 'side-bar side-bar--day'}>
+      <img
+        className="fill-picture fill-picture--cover"
+        src={night ? 'assets/night.svg' : 'assets/day.svg'}
+        alt=""
+      />
+      <ul className="side-bar__rows">
+        {titles.map((title, row) => (
+          <li key={engTitles[row]}>
+            <button type="button" className="side-bar__row" onClick={() => _onTap(row)}>
+              {row === SANAD_ROW ? (
+                <img className="side-bar__cert" src="assets/cert.png" alt="" />
+              ) : (
+                <IonIcon className="side-bar__icon" icon={rowIcons[row]} aria-hidden="true" />
+              )}
+              <span
+                className={urdu ? 'side-bar__title font-urd' : 'side-bar__title font-itk'}
+                {...(isUrduScript(title) ? { lang: 'ur', dir: 'rtl' } : {})}
+                style={{ fontSize: 12 + fontIncrement() }}
+              >
+                {title}
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/**
+ * The drawer of a screen: the side menu in a sliding panel. It stays open under a screen pushed from
+ * it and shows again when that screen is closed; while covered it is closed instantly, so that it
+ * neither traps focus nor blocks the drawer of the screen above. The back key closes it first. Each
+ * change of `openRequests` (the menu button) opens it.
+ */
+export function SideBarMenu({ contentId, menuId, openRequests }: SideBarMenuProps) {
+  const isTop = useIsTopScreen();
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const topRef = useRef(isTop);
+  topRef.current = isTop;
+  // The reader's intent: the drawer is open on this screen, shown whenever the screen is on top.
+  const [opened, setOpened] = useState(false);
+
+  const close = useCallback(() => void menuRef.current?.close(), []);
+  useOverlayBack(opened, close);
+
+  useEffect(() => {
+    if (openRequests > 0) void menuRef.current?.open();
+  }, [openRequests]);
+
+  useLayoutEffect(() => {
+    const menu = menuRef.current;
+    if (!menu || !opened) return;
+    void (isTop ? menu.open(false) : menu.close(false));
+  }, [isTop, opened]);
+
+  // Closing starts: a further Back already goes to the screen. Closes while covered are not the reader's.
+  const closedByReader = () => {
+    if (topRef.current) setOpened(false);
+  };
+
+  return (
+    <IonMenu
+      ref={menuRef}
+      contentId={contentId}
+      menuId={menuId}
+      swipeGesture={isTop}
+      onIonWillOpen={() => setOpened(true)}
+      onIonDidOpen={() => setOpened(true)}
+      onIonWillClose={closedByReader}
+      onIonDidClose={closedByReader}
+    >
+      <SideBar />
+    </IonMenu>
+  );
+}
+
+export interface SideBarMenuProps {
+  contentId: string;
+  menuId: string;
+  openRequests: number;
+}

@@ -1,0 +1,40 @@
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { codeSplit } from '../navigation/codeSplit';
+import { useRoute } from '../navigation/screenContext';
+import { runDetached } from '../platform/debugLog';
+
+const sideBarMenu = codeSplit(async () => (await import('./SideBar')).SideBarMenu);
+
+/** Fetches the drawer's code ahead of its first use. */
+export function preloadSideBar(): Promise<void> {
+  return sideBarMenu.preload();
+}
+
+export interface SideBarHandle {
+  /** The id to put on the screen's main element, which the drawer slides over. */
+  contentId: string;
+  /** Opens the drawer (the screen's menu button). */
+  open: () => void;
+  /** The drawer itself, drawn after the screen's main element. */
+  menu: ReactNode;
+}
+
+/**
+ * The side menu as the drawer of the calling screen. Its code is fetched in the background once the
+ * screen is shown, so that it is not part of what the app loads to start.
+ */
+export function useSideBar(): SideBarHandle {
+  const route = useRoute();
+  const [openRequests, setOpenRequests] = useState(0);
+  useEffect(() => runDetached(sideBarMenu.preload()), []);
+  const open = useCallback(() => setOpenRequests((count) => count + 1), []);
+  const contentId = `side-bar-content-${route.key}`;
+  const menu = (
+    <sideBarMenu.Component
+      contentId={contentId}
+      menuId={`side-bar-${route.key}`}
+      openRequests={openRequests}
+    />
+  );
+  return { contentId, open, menu };
+}

@@ -1,0 +1,22 @@
+import { screenMove } from '../navigation/codeSplit';
+import { openingHeading, openingPrayers } from '../texts/prayersText';
+import { selectDay } from './dayReadingList';
+import { PrayerLayout } from './PrayerLayout';
+import { niyahDetail } from './readingScreens';
+import { CommonAudioPlayer } from './recitation/AudioPlayers';
+import { commonAudioController } from './recitation/audioHandles';
+
+/** The opening prayers of a day, leading on to the intention with the day's reading list. */
+export function ContentDetail({ day }: { day: string }) {
+  return (
+    <PrayerLayout
+      day={day}
+      heading={openingHeading}
+      text={openingPrayers}
+      portraitFrameHeight={81}
+      player={<CommonAudioPlayer />}
+      recitation={commonAudioController}
+      next={screenMove(niyahDetail, { day, list: selectDay(day, []) })}
+    />
+  );
+}

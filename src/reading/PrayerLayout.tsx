@@ -1,0 +1,123 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useCallback, useEffect } from 'react';
+import type { ScreenMove } from '../navigation/codeSplit';
+import { useBackHandler, useNavigator, useRoute } from '../navigation/screenContext';
+import type { AudioPlayerObject } from '../platform/audio';
+import { debugLog, runDetached } from '../platform/debugLog';
+import { bookmark, bookmarkRead, fontIncrement, isNight, logText } from '../state/sharedPreferences';
+import { usePreferences } from '../state/usePreferences';
+import { useExitDialog } from '../widgets/ExitDialog';
+import { useOrientation } from '../widgets/useOrientation';
+import { letterSpacingKeepsArabicJoined } from './arabicSpacing';
+import './PrayerLayout.css';
+
+interface PrayerLayoutProps {
+  day: string;
+  heading: string;
+  text: string;
+  /** Height of the reading frame in portrait, in percent of the screen's height. */
+  portraitFrameHeight: number;
+  /** The screen's recitation player. */
+  player: ReactNode;
+  /** The player's audio object, when one has been made; stopped on every way out. */
+  recitation: () => AudioPlayerObject | undefined;
+  /** The next screen of the day's reading, opened as the only screen. */
+  next: ScreenMove;
+}
+
+/**
+ * The opening-prayers and intention screens: the day's name between a back and a forward arrow, a
+ * framed card with a heading and a prayer, and the recitation player. On creation the day's
+ * bookmark is loaded; the back key asks before the app is left.
+ */
+export function PrayerLayout({
+  day,
+  heading,
+  text,
+  portraitFrameHeight,
+  player,
+  recitation,
+  next,
+}: PrayerLayoutProps) {
+  usePreferences();
+  const orientation = useOrientation();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const exit = useExitDialog();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at creation.
+  useEffect(() => {
+    runDetached(bookmarkRead(day));
+    debugLog(logText(bookmark() ?? null));
+    runDetached(next.preload());
+  }, []);
+
+  const stopRecitation = useCallback(async () => {
+    const audio = recitation();
+    if (audio) runDetached(audio.stop());
+  }, [recitation]);
+
+  const _onWillPop = useCallback(() => exit.ask(stopRecitation), [exit.ask, stopRecitation]);
+  useBackHandler(_onWillPop);
+
+  /** Every way out by an arrow: the recitation stops, then the move, unless another move came first. */
+  const leave = async (ready: Promise<void>, move: () => void) => {
+    if (!navigator.isTop(route)) return;
+    await stopRecitation();
+    await ready;
+    if (navigator.isTop(route)) move();
+  };
+
+  const font = fontIncrement();
+  const frameHeight = orientation === 'landscape' ? 65 : portraitFrameHeight;
+  const headingStyle: CSSProperties = { fontSize: font + 8 };
+  const prayerStyle: CSSProperties = {
+    ...headingStyle,
+    letterSpacing: letterSpacingKeepsArabicJoined() ? 1.5 : 0,
+  };
+  const night = isNight();
+
+  return (
+    <div className={`prayer prayer--${night ? 'night' : 'day'} prayer--${orientation}`}>
+      <img className="prayer__background" src={night ? 'assets/night.svg' : 'assets/day.svg'} alt="" />
+      <div className="prayer__column">
+        <div className="prayer__title-row">
+          <button
+            type="button"
+            className="prayer__arrow"
+            aria-label="Back to home"
+            onClick={() =>
+              runDetached(leave(Promise.resolve(), () => navigator.pushNamedAndRemoveAll('/home')))
+            }
+          >
+            <IonIcon icon={chevronBack} aria-hidden="true" />
+          </button>
+          <h1 className="prayer__title font-blk" dir="rtl" style={{ fontSize: font + 10 }}>
+            {day}
+          </h1>
+          <button
+            type="button"
+            className="prayer__arrow"
+            aria-label="Next"
+            onClick={() => runDetached(leave(next.preload(), () => navigator.pushAndRemoveAll(next.render)))}
+          >
+            <IonIcon icon={chevronForward} aria-hidden="true" />
+          </button>
+        </div>
+        <div className="prayer__frame" style={{ height: `${frameHeight}vh` }}>
+          <article className="prayer__card" lang="ar" dir="rtl">
+            <h2 className="prayer__heading font-muhm" style={headingStyle}>
+              {heading}
+            </h2>
+            <p className="prayer__text font-muhm" style={prayerStyle}>
+              {text}
+            </p>
+          </article>
+        </div>
+        <div className="prayer__player">{player}</div>
+      </div>
+      {exit.dialog}
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { IonModal, IonRange } from '@ionic/react';
+import { useState } from 'react';
+import { speedLabel } from './autoScroll';
+import './ReadingPanel.css';
+
+const CLOSED_HEIGHT_PX = 25;
+
+/** Open height as a share of the screen's height. */
+export function panelOpenShare(width: number, height: number): number {
+  return width > height ? 0.55 : 0.3;
+}
+
+interface ReadingPanelProps {
+  /** False while another screen covers the reading screen: the sheet floats above every layer. */
+  visible: boolean;
+  screenWidth: number;
+  screenHeight: number;
+  fontOffset: number;
+  onFontOffset: (offset: number) => void;
+  scrolling: boolean;
+  speed: number;
+  audioOn: boolean;
+  onTheme: () => void;
+  onAutoScroll: () => void;
+  onSpeed: () => void;
+  onAudio: () => void;
+  onBookmark: () => void;
+  onRemove: () => void;
+}
+
+/**
+ * The reading control panel: a sheet along the bottom edge, a 25-px strip with the drag handle when
+ * closed, settling fully open or closed; the screen behind stays usable and undimmed.
+ */
+export function ReadingPanel(props: ReadingPanelProps) {
+  const { visible, screenWidth, screenHeight } = props;
+  const [open, setOpen] = useState(false);
+  const closedShare = CLOSED_HEIGHT_PX / screenHeight;
+  const openShare = panelOpenShare(screenWidth, screenHeight);
+
+  return (
+    <IonModal
+      // The sheet takes its breakpoints when it is presented: a new size presents it anew.
+      key={`${closedShare}:${openShare}`}
+      aria-label="Reading settings"
+      className={visible ? 'reading-panel' : 'reading-panel reading-panel--covered'}
+      isOpen
+      breakpoints={[closedShare, openShare]}
+      initialBreakpoint={open ? openShare : closedShare}
+      backdropBreakpoint={1}
+      showBackdrop={false}
+      canDismiss={false}
+      handleBehavior="cycle"
+      onIonBreakpointDidChange={(event) => setOpen(event.detail.breakpoint === openShare)}
+    >
+      <PanelContent {...props} />
+    </IonModal>
+  );
+}
+
+function PanelContent({
+  fontOffset,
+  onFontOffset,
+  scrolling,
+  speed,
+  audioOn,
+  onTheme,
+  onAutoScroll,
+  onSpeed,
+  onAudio,
+  onBookmark,
+  onRemove,
+}: ReadingPanelProps) {
+  return (
+    <div className="reading-panel__content">
+      <h2 className="reading-panel__title font-zona">Settings</h2>
+      <div className="reading-panel__font-row">
+        <img className="reading-panel__font-picture" src="assets/smallfont.png" alt="" />
+        <div className="reading-panel__slider-box">
+          <IonRange
+            className="reading-panel__slider"
+            aria-label="Text size"
+            min={0}
+            max={10}
+            step={1}
+            snaps
+            value={fontOffset}
+            onIonInput={(event) => onFontOffset(Number(event.detail.value))}
+          />
+        </div>
+        <img className="reading-panel__font-picture" src="assets/largefont.png" alt="" />
+      </div>
+      <div className="reading-panel__buttons">
+        <PanelButton label="Theme" picture="assets/theme.png" onTap={onTheme} />
+        <PanelButton label="Auto Scroll" picture="assets/scroll.jpg" onTap={onAutoScroll} />
+        {!scrolling && <PanelButton label={speedLabel(speed)} picture="assets/scroll.jpg" onTap={onSpeed} />}
+        <PanelButton label="Audio" picture={audioOn ? 'assets/off.png' : 'assets/on.png'} onTap={onAudio} />
+        <PanelButton label="Bookmark" picture="assets/bookmark.png" onTap={onBookmark} />
+        <PanelButton label="Remove" picture="assets/removebookmark.png" onTap={onRemove} />
+      </div>
+    </div>
+  );
+}
+
+function PanelButton({ label, picture, onTap }: { label: string; picture: string; onTap: () => void }) {
+  return (
+    <div className="reading-panel__tool">
+      <button type="button" className="reading-panel__tap" aria-label={label} onClick={onTap}>
+        <img className="reading-panel__picture" src={picture} alt="" />
+      </button>
+      <span className="reading-panel__label font-zona" aria-hidden="true">
+        {label}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { IonIcon } from '@ionic/react';
+import { bookmark } from 'ionicons/icons';
+import { memo } from 'react';
+import type { EntryKind } from '../texts/entryKind';
+
+const FONT_CLASS: Record<EntryKind, string> = {
+  heading: 'font-muhm',
+  shortSura: 'font-muhm',
+  urduNote: 'font-urd',
+  narration: 'font-noor',
+  text: 'font-muhm',
+};
+
+/** Every kind but the short suras gets a line break, and so an empty line below its text. */
+function shownText(entry: string, kind: EntryKind): string {
+  return kind === 'shortSura' ? entry : `${entry}\n`;
+}
+
+interface ReadingRowProps {
+  index: number;
+  entry: string;
+  kind: EntryKind;
+  marked: boolean;
+}
+
+/** One entry of the day's list, drawn by its kind; the bookmark mark or a gap on its right. */
+export const ReadingRow = memo(function ReadingRow({ index, entry, kind, marked }: ReadingRowProps) {
+  return (
+    <li className={`reading-row reading-row--${kind}`} data-entry-index={index}>
+      <p
+        className={`reading-row__text ${FONT_CLASS[kind]}`}
+        dir="rtl"
+        lang={kind === 'urduNote' ? 'ur' : 'ar'}
+      >
+        {shownText(entry, kind)}
+      </p>
+      {marked ? (
+        <IonIcon className="reading-row__mark" icon={bookmark} role="img" aria-label="Bookmarked" />
+      ) : (
+        <span className="reading-row__gap" />
+      )}
+    </li>
+  );
+});

@@ -1,0 +1,289 @@
+import { IonIcon } from '@ionic/react';
+import { home, informationCircle } from 'ionicons/icons';
+import { type CSSProperties, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useBackHandler, useIsTopScreen, useNavigator } from '../navigation/screenContext';
+import { debugLog, runDetached } from '../platform/debugLog';
+import {
+  bookmark,
+  bookmarkSave,
+  fontIncrement,
+  isAudioEnabled,
+  isNight,
+  logText,
+} from '../state/sharedPreferences';
+import { usePreferences } from '../state/usePreferences';
+import { entryKind } from '../texts/entryKind';
+import { useExitDialog } from '../widgets/ExitDialog';
+import { MessageDialog } from '../widgets/MessageDialog';
+import { orientationOf } from '../widgets/useOrientation';
+import { AutoScroller, browserTimers } from './autoScroll';
+import { browserFrameClock, ScrollAnimator, type ScrollView } from './autoScrollAnimation';
+import { EndPrayer } from './ClosingPicture';
+import { ReadingPanel } from './ReadingPanel';
+import { ReadingRow } from './ReadingRow';
+import {
+  jumpToBookmark,
+  removeBookmark,
+  rowToTopOffsets,
+  toggleAudio,
+  toggleTheme,
+} from './readingPanelActions';
+import { ContentAudioPlayer } from './recitation/AudioPlayers';
+import { contentAudioContoller } from './recitation/audioHandles';
+import { useRowLongPress } from './useRowLongPress';
+import './ReadingScreen.css';
+
+const HELP =
+  'Long Press on any Ayah to place Bookmark!\nClick on Speed Icon to adjust three levels of Auto Scroll';
+const INITIAL_FONT_OFFSET = 5;
+const JUMP_MS = 1000;
+
+/** The frame holding the list is this many screen heights high. */
+function textFrameScreens(day: string): number {
+  return day === 'Monday' ? 80 : 40;
+}
+
+function viewOf(element: { readonly current: HTMLElement | null }): ScrollView {
+  return {
+    maxOffset: () => (element.current ? element.current.scrollHeight - element.current.clientHeight : 0),
+    offset: () => element.current?.scrollTop ?? 0,
+    setOffset: (offset) => {
+      if (element.current) element.current.scrollTop = offset;
+    },
+  };
+}
+
+function subscribeResize(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+function useScreenSize(): { width: number; height: number } {
+  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(
+    () => subscribeResize(() => setSize({ width: window.innerWidth, height: window.innerHeight })),
+    [],
+  );
+  return size;
+}
+
+/** Stops the day's recitation, if a player was shown and not released since. */
+function stopContentPlayer(): void {
+  const player = contentAudioContoller();
+  if (player && !player.released) runDetached(player.stop());
+}
+
+interface Message {
+  text: string;
+  tone: 'dark' | 'black';
+}
+
+/** The day's reading: every entry of the day's list as one row, with the reading control panel. */
+export function Content({ day, list }: { day: string; list: readonly string[] }) {
+  usePreferences();
+  const navigator = useNavigator();
+  const isTop = useIsTopScreen();
+  const { width, height } = useScreenSize();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [fontOffset, setFontOffset] = useState(INITIAL_FONT_OFFSET);
+  const [confirmIndex, setConfirmIndex] = useState<number | null>(null);
+  const [message, setMessage] = useState<Message>({ text: '', tone: 'dark' });
+  const [messageOpen, setMessageOpen] = useState(false);
+  const exit = useExitDialog();
+
+  const outerRef = useRef<HTMLElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [motion] = useState(() => {
+    const outer = new ScrollAnimator(viewOf(outerRef), browserFrameClock);
+    return {
+      outer,
+      list: new ScrollAnimator(viewOf(listRef), browserFrameClock),
+      auto: new AutoScroller(viewOf(outerRef), outer, browserTimers, redraw),
+    };
+  });
+  const kinds = useMemo(() => list.map(entryKind), [list]);
+
+  useEffect(() => {
+    debugLog(logText(bookmark()));
+    const { auto, list: listAnimator } = motion;
+    const ended = () => auto.scrollEnded();
+    const outer = outerRef.current;
+    const frame = listRef.current;
+    outer?.addEventListener('scrollend', ended);
+    frame?.addEventListener('scrollend', ended);
+    return () => {
+      outer?.removeEventListener('scrollend', ended);
+      frame?.removeEventListener('scrollend', ended);
+      auto.end();
+      listAnimator.stop();
+    };
+  }, [motion]);
+
+  const _onWillPop = useCallback(
+    () =>
+      exit.ask(async () => {
+        stopContentPlayer();
+        await navigator.push(() => <EndPrayer />);
+      }),
+    [exit.ask, navigator],
+  );
+  useBackHandler(_onWillPop);
+
+  const goHome = () => {
+    stopContentPlayer();
+    motion.auto.end();
+    navigator.pushNamedAndRemoveAll('/home');
+  };
+
+  const showMessage = (text: string, tone: Message['tone']) => {
+    setMessage({ text, tone });
+    setMessageOpen(true);
+  };
+
+  const longPress = useRowLongPress(setConfirmIndex);
+  const placeBookmark = () => {
+    const index = confirmIndex;
+    if (index === null) return;
+    redraw();
+    debugLog(logText(index));
+    runDetached(bookmarkSave(index, day));
+    setConfirmIndex(null);
+    showMessage('Bookmark Updated', 'dark');
+  };
+
+  const bringRowToTop = (index: number) => {
+    const outer = outerRef.current;
+    const frame = listRef.current;
+    const row = frame?.querySelector(`[data-entry-index="${index}"]`);
+    if (!outer || !frame || !row) return;
+    const outerTop = outer.getBoundingClientRect().top;
+    const frameTop = frame.getBoundingClientRect().top;
+    const offsets = rowToTopOffsets({
+      rowTop: row.getBoundingClientRect().top - frameTop + frame.scrollTop,
+      listTop: frameTop - outerTop + outer.scrollTop,
+      listMax: frame.scrollHeight - frame.clientHeight,
+      outerMax: outer.scrollHeight - outer.clientHeight,
+    });
+    motion.list.animateTo(offsets.list, JUMP_MS);
+    motion.outer.animateTo(offsets.outer, JUMP_MS);
+  };
+
+  const touchStarted = () => {
+    motion.auto.hold();
+    motion.list.stop();
+  };
+  const touchEnded = () => motion.auto.letGo();
+
+  const night = isNight();
+  const marked = bookmark();
+  const landscape = orientationOf(width, height) === 'landscape';
+
+  return (
+    <div className={`reading ${night ? 'reading--night' : 'reading--day'}`}>
+      <img
+        className={`fill-picture ${landscape ? 'reading__background--fit-width' : 'fill-picture--cover'}`}
+        src={night ? 'assets/night.svg' : 'assets/day.svg'}
+        alt=""
+      />
+      <div className="reading__column">
+        <header className="reading__title">
+          <button type="button" className="reading__icon" aria-label="Home" onClick={goHome}>
+            <IonIcon icon={home} aria-hidden="true" />
+          </button>
+          <h1 className="reading__day font-blk" style={{ fontSize: fontIncrement() + 10 }}>
+            {day}
+          </h1>
+          <button
+            type="button"
+            className="reading__icon"
+            aria-label="Help"
+            onClick={() => showMessage(HELP, 'black')}
+          >
+            <IonIcon icon={informationCircle} aria-hidden="true" />
+          </button>
+        </header>
+        <section
+          ref={outerRef}
+          className="reading__scroll"
+          aria-label="Reading text"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that keys scroll it.
+          tabIndex={0}
+          onPointerDown={touchStarted}
+          onPointerUp={touchEnded}
+          onTouchEnd={touchEnded}
+          onTouchCancel={touchEnded}
+          onWheel={() => {
+            touchStarted();
+            touchEnded();
+          }}
+        >
+          <div className="reading__frame">
+            <div className="reading__card">
+              <div
+                ref={listRef}
+                className="reading__text"
+                // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that keys scroll it.
+                tabIndex={0}
+                style={{ height: textFrameScreens(day) * height }}
+              >
+                <ul
+                  className="reading__list"
+                  aria-label={`${day} reading`}
+                  style={{ '--entry-size': `${20 + fontOffset}px` } as CSSProperties}
+                  {...longPress}
+                >
+                  {list.map((entry, index) => (
+                    <ReadingRow
+                      // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed; its rows are its indices.
+                      key={index}
+                      index={index}
+                      entry={entry}
+                      kind={kinds[index]}
+                      marked={index !== 0 && index === marked}
+                    />
+                  ))}
+                </ul>
+              </div>
+            </div>
+          </div>
+        </section>
+        {isAudioEnabled() && (
+          <div className="reading__player">
+            <ContentAudioPlayer day={day} />
+          </div>
+        )}
+        <div className="reading__bottom-margin" />
+      </div>
+      <ReadingPanel
+        visible={isTop}
+        screenWidth={width}
+        screenHeight={height}
+        fontOffset={fontOffset}
+        onFontOffset={setFontOffset}
+        scrolling={motion.auto.scrolling}
+        speed={motion.auto.speed}
+        audioOn={isAudioEnabled()}
+        onTheme={() => runDetached(toggleTheme(redraw))}
+        onAutoScroll={() => motion.auto._toggleScrolling()}
+        onSpeed={() => debugLog(String(motion.auto.advanceSpeed()))}
+        onAudio={() => runDetached(toggleAudio(redraw))}
+        onBookmark={() => jumpToBookmark(bringRowToTop)}
+        onRemove={() => removeBookmark(day, redraw)}
+      />
+      <MessageDialog
+        open={confirmIndex !== null}
+        message="Place Bookmark here??"
+        confirmLabel="Place bookmark"
+        onConfirm={placeBookmark}
+        onCancel={() => setConfirmIndex(null)}
+      />
+      <MessageDialog
+        open={messageOpen}
+        message={message.text}
+        tone={message.tone}
+        onConfirm={() => setMessageOpen(false)}
+      />
+      {exit.dialog}
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import type { ScrollAnimator, ScrollView } from './autoScrollAnimation';
+
+export const INITIAL_SCROLL_SPEED = 10;
+const RESTART_DELAY_MS = 1000;
+
+/** 10 → 20 → 30 → 40 → 10 logical pixels per second. */
+export function nextSpeed(speed: number): number {
+  return speed >= 40 ? 10 : speed + 10;
+}
+
+/** "1x" to "4x". */
+export function speedLabel(speed: number): string {
+  return `${speed / 10}x`;
+}
+
+/** Whole seconds to scroll from `offset` to `extent` at `speed`, the fraction dropped. */
+export function scrollSeconds(extent: number, offset: number, speed: number): number {
+  return Math.max(0, Math.floor((extent - offset) / speed));
+}
+
+export interface RestartTimers {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export const browserTimers: RestartTimers = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * Automatic scrolling of the reading text: the text moves at the chosen speed to the end of the view.
+ * A touch stops it; every end of a scroll or touch restarts it a second later while it is switched on.
+ */
+export class AutoScroller {
+  private on = false;
+  private speedValue = INITIAL_SCROLL_SPEED;
+  private held = false;
+  private ended = false;
+  private readonly pending = new Set<unknown>();
+
+  constructor(
+    private readonly view: ScrollView,
+    private readonly animator: ScrollAnimator,
+    private readonly timers: RestartTimers,
+    /** Called when the switch or the speed changes, never per frame. */
+    private readonly changed: () => void,
+  ) {}
+
+  get scrolling(): boolean {
+    return this.on;
+  }
+
+  get speed(): number {
+    return this.speedValue;
+  }
+
+  _toggleScrolling(): void {
+    this.on = !this.on;
+    this.changed();
+    if (this.on) this._scroll();
+    else this.animator.stop();
+  }
+
+  /** Animates the view linearly from where it stands to its end. */
+  _scroll(): void {
+    const extent = this.view.maxOffset();
+    const offset = this.view.offset();
+    this.animator.animateTo(extent, scrollSeconds(extent, offset, this.speedValue) * 1000);
+  }
+
+  /** Advances the speed; it applies from the next start. */
+  advanceSpeed(): number {
+    this.speedValue = nextSpeed(this.speedValue);
+    this.changed();
+    return this.speedValue;
+  }
+
+  /**
+   * A scroll of the text came to rest. While switched on, scrolling restarts a second later, unless it
+   * was switched off, the text is held again or the screen has gone by then. The view's own animation
+   * frames end scrolls too; those do not count.
+   */
+  scrollEnded(): void {
+    if (!this.on || this.ended || this.animator.animating) return;
+    const timer = this.timers.setTimeout(() => {
+      this.pending.delete(timer);
+      if (this.on && !this.ended && !this.held) this._scroll();
+    }, RESTART_DELAY_MS);
+    this.pending.add(timer);
+  }
+
+  /** A finger or pointer on the text: the motion stops at once. */
+  hold(): void {
+    this.held = true;
+    this.animator.stop();
+  }
+
+  /** The touch ended: it counts as the end of a scroll. */
+  letGo(): void {
+    if (!this.held) return;
+    this.held = false;
+    this.scrollEnded();
+  }
+
+  /** The screen is gone: the motion stops and pending restarts do nothing. */
+  end(): void {
+    this.ended = true;
+    this.on = false;
+    this.animator.stop();
+    for (const timer of this.pending) this.timers.clearTimeout(timer);
+    this.pending.clear();
+  }
+}

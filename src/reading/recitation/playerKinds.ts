@@ -1,0 +1,46 @@
+import type { AudioPlayerObject } from '../../platform/audio';
+import { setCommonAudioController, setContentAudioContoller, setNiyahAudioController } from './audioHandles';
+
+/** What sets the three recitation players apart. */
+export interface PlayerKind {
+  /** The recording that a press of play asks for, chosen anew at each press. */
+  recording(): string | undefined;
+  /** Publishes the player's audio object through the handle of its kind. */
+  publish(audio: AudioPlayerObject): void;
+  /** Whether each seek is written to the debug log. */
+  readonly logsSeeks: boolean;
+}
+
+const dayRecordings: Readonly<Record<string, string>> = {
+  Monday: 'mon_day.mp3',
+  Tuesday: 'tue_day.mp3',
+  Wednesday: 'wed_day.mp3',
+  Thursday: 'thurs_day.mp3',
+  Friday: 'fri_day.mp3',
+  Saturday: 'sat_day.mp3',
+  Sunday: 'sun_day.mp3',
+};
+
+/** The day's recording, by the exact English day name; none for any other name. */
+export function selectAudio(day: string): string | undefined {
+  return Object.hasOwn(dayRecordings, day) ? dayRecordings[day] : undefined;
+}
+
+/** The opening prayers' player. */
+export const commonPlayerKind: PlayerKind = {
+  recording: () => 'sura.mp3',
+  publish: setCommonAudioController,
+  logsSeeks: true,
+};
+
+/** The intention prayer's player. */
+export const niyahPlayerKind: PlayerKind = {
+  recording: () => 'niyah.mp3',
+  publish: setNiyahAudioController,
+  logsSeeks: true,
+};
+
+/** The day reading's player. */
+export function contentPlayerKind(day: string): PlayerKind {
+  return { recording: () => selectAudio(day), publish: setContentAudioContoller, logsSeeks: false };
+}

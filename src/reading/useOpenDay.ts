@@ -1,0 +1,33 @@
+import type { KeyboardEvent } from 'react';
+import { screenMove } from '../navigation/codeSplit';
+import { useNavigator, useRoute } from '../navigation/screenContext';
+import { runDetached } from '../platform/debugLog';
+import { dayFlash } from './readingScreens';
+
+/**
+ * Props that make an element of a day page a button opening the day's reading: the day flash
+ * screen, which becomes the only screen once its code is there.
+ */
+export function useOpenDay(day: string) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const open = () => {
+    const move = screenMove(dayFlash, { day });
+    runDetached(
+      move.preload().then(() => {
+        if (navigator.isTop(route)) navigator.pushAndRemoveAll(move.render);
+      }),
+    );
+  };
+  return {
+    role: 'button',
+    tabIndex: 0,
+    'aria-label': `Open ${day}`,
+    onClick: open,
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      open();
+    },
+  } as const;
+}

@@ -1,0 +1,69 @@
+import { IonModal } from '@ionic/react';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { useIsTopScreen, useOverlayBack } from '../navigation/screenContext';
+import { fontIncrement, isNight } from '../state/sharedPreferences';
+import './BottomSheet.css';
+
+export interface SheetButton {
+  label: string;
+  onTap: () => void;
+}
+
+interface BottomSheetProps {
+  open: boolean;
+  heading: string;
+  /** A swipe down, a tap above the sheet and the back key close it this way. */
+  onDismiss: () => void;
+  buttons: readonly SheetButton[];
+  /** Height (px) that heading, content and buttons need; the sheet is at least a third of the screen. */
+  height: number;
+  children: ReactNode;
+}
+
+function subscribeResize(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+/** The sheet's share of the screen's height. */
+export function sheetShare(needed: number, screenHeight: number): number {
+  return Math.min(1, Math.max(1 / 3, needed / screenHeight));
+}
+
+/** A white sheet from the bottom edge: a heading, its content, and a row of buttons. */
+export function BottomSheet({ open, heading, onDismiss, buttons, height, children }: BottomSheetProps) {
+  const isTop = useIsTopScreen();
+  useOverlayBack(open, onDismiss);
+  const screenHeight = useSyncExternalStore(subscribeResize, () => window.innerHeight);
+  const share = sheetShare(height, screenHeight);
+  const textSize = 12 + fontIncrement();
+  return (
+    <IonModal
+      isOpen={open && isTop}
+      className={isNight() ? 'bottom-sheet bottom-sheet--night' : 'bottom-sheet'}
+      breakpoints={[0, share]}
+      initialBreakpoint={share}
+      onDidDismiss={onDismiss}
+    >
+      <section className="bottom-sheet__body" style={{ height: share * screenHeight }} aria-label={heading}>
+        <h2 className="bottom-sheet__heading font-zona" style={{ fontSize: textSize }}>
+          {heading}
+        </h2>
+        <div className="bottom-sheet__content">{children}</div>
+        <div className="bottom-sheet__buttons">
+          {buttons.map((button) => (
+            <button
+              key={button.label}
+              type="button"
+              className="bottom-sheet__button font-zona"
+              style={{ fontSize: textSize }}
+              onClick={button.onTap}
+            >
+              {button.label}
+            </button>
+          ))}
+        </div>
+      </section>
+    </IonModal>
+  );
+}

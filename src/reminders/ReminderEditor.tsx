@@ -1,0 +1,246 @@
+import { IonDatetime, IonIcon, IonInput, IonRadio, IonRadioGroup } from '@ionic/react';
+import { addYears } from 'date-fns';
+import { arrowBack } from 'ionicons/icons';
+import { useCallback, useRef, useState } from 'react';
+import { useNavigator } from '../navigation/screenContext';
+import { debugLog, runDetached } from '../platform/debugLog';
+import { isNight } from '../state/sharedPreferences';
+import { usePreferences } from '../state/usePreferences';
+import { PageBackground } from '../widgets/PageBackground';
+import { BottomSheet } from './BottomSheet';
+import { CLOCK_12, CLOCK_24, dateTimeText, formatInstant, LONG_DATE, SHORT_DATE } from './dateFormats';
+import { type Outcome, OutcomeDialog } from './OutcomeDialog';
+import { atTimeOfDay, onDate, pickerValue, wheelParts } from './pickerValues';
+import { NotificationList } from './ReminderList';
+import { reminderZone } from './reminderZone';
+import { scheduleOnceReminder, scheduleWeeklyReminders, type WeekdayName } from './scheduling';
+import { WeekdaySelection } from './WeekdaySelection';
+import './ReminderEditor.css';
+
+export enum InputType {
+  alarm = 'alarm',
+  once = 'once',
+}
+
+type Sheet = 'time' | 'date';
+
+/** Heading, a wheel picker of five rows and the buttons. */
+const WHEEL_SHEET_HEIGHT = 340;
+
+interface Dialog extends Outcome {
+  /** What the dialog's button does after closing it. */
+  afterwards?: () => void;
+}
+
+/** Composes a reminder: a title, Repeat or Once, a time, and a date or weekdays; Done schedules it. */
+export function NotificationPage() {
+  usePreferences();
+  const navigator = useNavigator();
+  const [createdAt] = useState(Date.now);
+  const [reminderTitle, setReminderTitle] = useState('');
+  const [reminderType, setReminderType] = useState(InputType.alarm);
+  const [timeText, setTimeText] = useState(() => formatInstant(createdAt, CLOCK_12));
+  const [dateText, setDateText] = useState(() => formatInstant(createdAt, LONG_DATE));
+  const [selectedTime, setSelectedTime] = useState(createdAt);
+  const [selectedDate, setSelectedDate] = useState(createdAt);
+  const [isTimeSelected, setIsTimeSelected] = useState(false);
+  const [selectedDays, setSelectedDays] = useState<readonly WeekdayName[]>([]);
+  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [sheetValue, setSheetValue] = useState(createdAt);
+  const [sheetOpenedAt, setSheetOpenedAt] = useState(createdAt);
+  const [dialog, setDialog] = useState<Dialog | null>(null);
+  const weeklyScheduled = useRef(false);
+  const zone = reminderZone();
+
+  const closeSheet = useCallback((which: Sheet) => setSheet((open) => (open === which ? null : open)), []);
+  const closeTimeSheet = useCallback(() => closeSheet('time'), [closeSheet]);
+  const closeDateSheet = useCallback(() => closeSheet('date'), [closeSheet]);
+
+  const openSheet = (which: Sheet) => {
+    const now = Date.now();
+    setSheetValue(now);
+    setSheetOpenedAt(now);
+    if (which === 'time') debugLog(timeText);
+    setSheet(which);
+  };
+
+  const _onTimeWheel = (value: unknown) => {
+    const parts = wheelParts(value);
+    if (!parts) return;
+    const next = atTimeOfDay(sheetValue, parts, zone);
+    setSheetValue(next);
+    debugLog(String(parts.hour));
+    debugLog(dateTimeText(next));
+    debugLog(dateTimeText(next));
+    debugLog(timeText);
+  };
+
+  const _onTimeOk = () => {
+    setSelectedTime(sheetValue);
+    setIsTimeSelected(true);
+    setTimeText(formatInstant(sheetValue, CLOCK_24));
+    closeTimeSheet();
+  };
+
+  const _onDateWheel = (value: unknown) => {
+    const parts = wheelParts(value);
+    if (!parts) return;
+    const next = onDate(sheetValue, parts, zone);
+    debugLog(dateTimeText(next));
+    debugLog(String(next));
+    debugLog(dateTimeText(next));
+    setSheetValue(next);
+    setSelectedDate(next);
+    setDateText(formatInstant(next, SHORT_DATE));
+  };
+
+  const _onDateOk = () => {
+    setSelectedDate(sheetValue);
+    debugLog(dateTimeText(sheetValue));
+    debugLog(timeText);
+    closeDateSheet();
+  };
+
+  const _onDays = (days: readonly WeekdayName[]) => {
+    debugLog(days.join(', '));
+    setSelectedDays(days);
+    debugLog(`[${days.join(', ')}]`);
+  };
+
+  const refuse = (message: string) => setDialog({ message, mark: 'error' });
+
+  const _done = async () => {
+    if (reminderTitle === '') return refuse('Please enter reminder title');
+    if (reminderType === InputType.once) {
+      scheduleOnceReminder({ title: reminderTitle, selectedDate, selectedTime });
+      return setDialog({ message: 'Reminder scheduled', mark: 'tick' });
+    }
+    if (!isTimeSelected) return refuse('Please select time');
+    // A second tap while the batch is being stored would store it again under the same ids.
+    if (weeklyScheduled.current) return;
+    weeklyScheduled.current = true;
+    const scheduled = await scheduleWeeklyReminders({ title: reminderTitle, selectedTime, selectedDays });
+    if (scheduled === undefined || scheduled.length === 0) weeklyScheduled.current = false;
+    if (scheduled === undefined) return;
+    if (scheduled.length === 0) return refuse('Please select day(s)');
+    setDialog({
+      message: 'Reminder(s) scheduled',
+      mark: 'tick',
+      afterwards: () => navigator.pushReplacement(() => <NotificationList />),
+    });
+  };
+
+  const closeDialog = useCallback(() => setDialog(null), []);
+  const _onDialogButton = () => {
+    closeDialog();
+    dialog?.afterwards?.();
+  };
+
+  const night = isNight();
+  const once = reminderType === InputType.once;
+  return (
+    <div className={night ? 'reminder-editor reminder-editor--night' : 'reminder-editor'}>
+      <PageBackground pair="svg" landscape="width" />
+      <div className="reminder-editor__column">
+        <button
+          type="button"
+          className="icon-button reminder-editor__back"
+          aria-label="Back"
+          onClick={() => navigator.pushReplacementNamed('/not')}
+        >
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <IonInput
+          className="reminder-editor__title font-zona"
+          fill="outline"
+          aria-label="Reminder Title:"
+          placeholder="Reminder Title:"
+          value={reminderTitle}
+          onIonInput={(event) => setReminderTitle(event.detail.value ?? '')}
+        />
+        <IonRadioGroup
+          className="reminder-editor__kinds"
+          value={reminderType}
+          onIonChange={(event) => setReminderType(event.detail.value)}
+        >
+          <IonRadio className="reminder-editor__kind font-zona" value={InputType.alarm} labelPlacement="end">
+            Repeat
+          </IonRadio>
+          <IonRadio className="reminder-editor__kind font-zona" value={InputType.once} labelPlacement="end">
+            Once
+          </IonRadio>
+        </IonRadioGroup>
+        <SelectionBox label="Select Time:" text={timeText} onTap={() => openSheet('time')} />
+        {once ? (
+          <SelectionBox label="Select Date:" text={dateText} onTap={() => openSheet('date')} />
+        ) : (
+          isTimeSelected && <WeekdaySelection selected={selectedDays} onChange={_onDays} />
+        )}
+        <button type="button" className="reminder-editor__done font-itk" onClick={() => runDetached(_done())}>
+          Done
+        </button>
+      </div>
+      <BottomSheet
+        open={sheet === 'time'}
+        heading="Select Time"
+        height={WHEEL_SHEET_HEIGHT}
+        onDismiss={closeTimeSheet}
+        buttons={[
+          { label: 'OK', onTap: _onTimeOk },
+          { label: 'Cancel', onTap: closeTimeSheet },
+        ]}
+      >
+        <IonDatetime
+          className="reminder-editor__wheel"
+          presentation="time"
+          preferWheel
+          locale="en-US"
+          hourCycle="h12"
+          size="cover"
+          value={pickerValue(sheetValue, zone)}
+          onIonChange={(event) => _onTimeWheel(event.detail.value)}
+        />
+      </BottomSheet>
+      <BottomSheet
+        open={sheet === 'date'}
+        heading="Select Date"
+        height={WHEEL_SHEET_HEIGHT}
+        onDismiss={closeDateSheet}
+        buttons={[
+          { label: 'OK', onTap: _onDateOk },
+          { label: 'Cancel', onTap: closeDateSheet },
+        ]}
+      >
+        <IonDatetime
+          className="reminder-editor__wheel"
+          presentation="date"
+          preferWheel
+          locale="en-US"
+          size="cover"
+          min={pickerValue(sheetOpenedAt - 60_000, zone)}
+          max={pickerValue(addYears(sheetOpenedAt, 50).getTime(), zone)}
+          value={pickerValue(sheetValue, zone)}
+          onIonChange={(event) => _onDateWheel(event.detail.value)}
+        />
+      </BottomSheet>
+      <OutcomeDialog outcome={dialog} onButton={_onDialogButton} onBack={closeDialog} />
+    </div>
+  );
+}
+
+/** A grey panel with a bold label and, at its right, a framed box that opens a sheet. */
+function SelectionBox({ label, text, onTap }: { label: string; text: string; onTap: () => void }) {
+  return (
+    <div className="selection-box">
+      <span className="selection-box__label font-itk">{label}</span>
+      <button
+        type="button"
+        className="selection-box__value font-zona"
+        aria-label={`${label} ${text}`}
+        onClick={onTap}
+      >
+        {text}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { IonIcon } from '@ionic/react';
+import { addCircleOutline } from 'ionicons/icons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useNavigator } from '../navigation/screenContext';
+import { runDetached } from '../platform/debugLog';
+import { allReminders, singleReminder } from '../state/reminderPreferences';
+import { isNight } from '../state/sharedPreferences';
+import { usePreferences } from '../state/usePreferences';
+import { PageBackground } from '../widgets/PageBackground';
+import { BackBar } from '../widgets/TitleBar';
+import { useOrientation } from '../widgets/useOrientation';
+import { requestNotificationPermissions } from './notificationPermission';
+import { ReminderCard } from './ReminderCard';
+import { deleteOnceReminder, deleteWeeklyReminder } from './reminderDeletion';
+import './ReminderList.css';
+
+/** The stored reminders, each deletable, and the way to compose a new one. */
+export function NotificationList() {
+  usePreferences();
+  const navigator = useNavigator();
+  const orientation = useOrientation();
+  const [notificationsAllowed, setNotificationsAllowed] = useState(true);
+  const canGoBack = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.stack.length > 1,
+  );
+
+  useEffect(() => {
+    runDetached(
+      requestNotificationPermissions().then((allowed) => {
+        if (allowed !== undefined) setNotificationsAllowed(allowed);
+      }),
+    );
+  }, []);
+
+  const once = singleReminder();
+  const weekly = allReminders() ?? [];
+  const night = isNight();
+
+  return (
+    <div className={`reminder-list reminder-list--${orientation}${night ? ' reminder-list--night' : ''}`}>
+      <PageBackground pair="svg" landscape="width" />
+      <div className="reminder-list__column">
+        <button
+          type="button"
+          className="reminder-list__add font-zona"
+          disabled={!notificationsAllowed}
+          onClick={() => navigator.pushReplacementNamed('/notPage')}
+        >
+          {notificationsAllowed ? (
+            <>
+              <IonIcon className="reminder-list__add-mark" icon={addCircleOutline} aria-hidden="true" />
+              Add Reminders
+            </>
+          ) : (
+            'Please Allow Notification Permission First'
+          )}
+        </button>
+        <div className="reminder-list__scroll">
+          {once && (
+            <section aria-label="Once Reminder">
+              <h2 className="reminder-list__heading font-itk">Once Reminder</h2>
+              <ReminderCard reminder={once} onDelete={() => runDetached(deleteOnceReminder())} />
+            </section>
+          )}
+          {weekly.length > 0 && (
+            <section aria-label="Repeated Reminders">
+              <h2 className="reminder-list__heading font-itk">Repeated Reminders</h2>
+              <ul className="reminder-list__repeated">
+                {weekly.map((reminder, index) => (
+                  // Stored entries may share an id; their position tells them apart.
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the list is redrawn from the store.
+                  <li key={index}>
+                    <ReminderCard
+                      reminder={reminder}
+                      onDelete={() => {
+                        if (reminder.channelId !== null)
+                          runDetached(deleteWeeklyReminder(reminder.channelId));
+                      }}
+                    />
+                  </li>
+                ))}
+              </ul>
+            </section>
+          )}
+        </div>
+      </div>
+      {canGoBack && <BackBar />}
+    </div>
+  );
+}

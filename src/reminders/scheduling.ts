@@ -1,0 +1,172 @@
+import { TZDate } from '@date-fns/tz';
+import { addDays } from 'date-fns';
+import { debugLog, runDetached } from '../platform/debugLog';
+import { notificationService } from '../platform/notifications';
+import {
+  allReminders,
+  assignSingleReminder,
+  reminderDataSave,
+  singleReminder,
+  singleReminderDataSave,
+} from '../state/reminderPreferences';
+import { dateTimeText } from './dateFormats';
+import { Reminder } from './reminderModel';
+import { reminderZone } from './reminderZone';
+
+/** The title of every reminder notification; its body is the reminder's own title. */
+export const NOTIFICATION_TITLE = 'ZUHARIM';
+/** The one-time reminder's notification id: a new one replaces the old. */
+export const ONCE_ID = 0;
+
+/** English weekday names in `Date#getDay` order. */
+export const WEEKDAY_NAMES = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
+export type WeekdayName = (typeof WEEKDAY_NAMES)[number];
+
+/** A zoned date-time in debug-log form: wall-clock time, offset and zone name. */
+function zonedText(date: TZDate): string {
+  return `${date.toISOString()}[${date.timeZone}]`;
+}
+
+export function scheduleAlarmOnce(zoned: TZDate, title: string): Promise<void> {
+  return notificationService().scheduleOnce({
+    id: ONCE_ID,
+    title: NOTIFICATION_TITLE,
+    body: title,
+    at: zoned.getTime(),
+  });
+}
+
+/** Every week on the weekday and at the wall-clock time that `zoned` has in its zone. */
+export function scheduleAlarmRepeat(zoned: TZDate, title: string, id: number): Promise<void> {
+  return notificationService().scheduleWeekly({
+    id,
+    title: NOTIFICATION_TITLE,
+    body: title,
+    weekday: zoned.getDay(),
+    hour: zoned.getHours(),
+    minute: zoned.getMinutes(),
+  });
+}
+
+export function _cancelNotification(id: number): Promise<void> {
+  return notificationService().cancel(id);
+}
+
+export interface OnceInput {
+  title: string;
+  /** Only its calendar date in the zone counts. */
+  selectedDate: number;
+  /** Only its hour and minute in the zone count. */
+  selectedTime: number;
+}
+
+/**
+ * The one-time reminder at the selected date and time (seconds zero), shown at once, stored and
+ * scheduled without waiting. A moment in the past is stored and scheduled all the same.
+ */
+export function scheduleOnceReminder({ title, selectedDate, selectedTime }: OnceInput): Reminder {
+  const zone = reminderZone();
+  const date = new TZDate(selectedDate, zone);
+  const time = new TZDate(selectedTime, zone);
+  debugLog(dateTimeText(selectedDate));
+  const zoned = new TZDate(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    time.getHours(),
+    time.getMinutes(),
+    zone,
+  );
+  const reminder = new Reminder(title, zoned.getTime(), ONCE_ID);
+  assignSingleReminder(reminder);
+  runDetached(singleReminderDataSave(reminder));
+  debugLog(`Once: ${zonedText(zoned)}`);
+  runDetached(scheduleAlarmOnce(zoned, title));
+  return reminder;
+}
+
+/**
+ * The first weekly occurrence on `day`, counted in calendar days of the zone from the selected
+ * time, so that its wall-clock time survives a daylight-saving change. Today's weekday stays
+ * today unless the selected time has passed; then it is a week later.
+ */
+export function firstOccurrence(selectedTime: number, day: WeekdayName, now: number, zone: string): TZDate {
+  const cursor = new TZDate(selectedTime, zone);
+  const daysAhead = (WEEKDAY_NAMES.indexOf(day) - cursor.getDay() + 7) % 7;
+  if (daysAhead === 0 && selectedTime < now) return addDays(cursor, 7);
+  return addDays(cursor, daysAhead);
+}
+
+export interface WeeklyInput {
+  title: string;
+  selectedTime: number;
+  /** In the order they were ticked. */
+  selectedDays: readonly WeekdayName[];
+}
+
+/**
+ * One weekly reminder per chosen day, in the order the days were ticked, with ids following the
+ * last stored one (the first ever is 2). They are stored, then scheduled without waiting.
+ * Resolves to the new reminders (none when no day is chosen: nothing is stored), or undefined
+ * when the stored reminders have not been read yet.
+ */
+export async function scheduleWeeklyReminders({
+  title,
+  selectedTime,
+  selectedDays,
+}: WeeklyInput): Promise<Reminder[] | undefined> {
+  const stored = allReminders();
+  if (stored === undefined) return undefined;
+  const zone = reminderZone();
+  debugLog(`test: ${stored.length}`);
+  let counter: number;
+  if (stored.length === 0) {
+    debugLog('in');
+    debugLog(dateTimeText(selectedTime));
+    counter = 1;
+  } else {
+    counter = (stored.at(-1)?.channelId ?? 0) + 1;
+  }
+  const now = Date.now();
+  const reminders = selectedDays.map((day) => {
+    const occurrence = firstOccurrence(selectedTime, day, now, zone);
+    debugLog(`new:${dateTimeText(occurrence.getTime())}`);
+    counter += 1;
+    return new Reminder(title, occurrence.getTime(), counter);
+  });
+  if (reminders.length === 0) return reminders;
+  await reminderDataSave(reminders);
+  for (const { dateTime, channelId } of reminders) {
+    runDetached(scheduleAlarmRepeat(new TZDate(dateTime!, zone), title, channelId!));
+  }
+  return reminders;
+}
+
+/**
+ * Hands every stored reminder to the service again under its own id, as at start-up; scheduling
+ * an id again replaces its notification, so running it twice changes nothing. A one-time
+ * reminder whose moment has passed is not handed over again.
+ */
+export async function rescheduleStoredReminders(): Promise<void> {
+  const zone = reminderZone();
+  const requests: Promise<void>[] = [];
+  const once = singleReminder();
+  if (once?.dateTime != null && once.dateTime > Date.now()) {
+    requests.push(scheduleAlarmOnce(new TZDate(once.dateTime, zone), once.title ?? ''));
+  }
+  for (const reminder of allReminders() ?? []) {
+    if (reminder.dateTime === null || reminder.channelId === null) continue;
+    requests.push(
+      scheduleAlarmRepeat(new TZDate(reminder.dateTime, zone), reminder.title ?? '', reminder.channelId),
+    );
+  }
+  await Promise.all(requests);
+}

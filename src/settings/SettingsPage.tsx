@@ -1,0 +1,204 @@
+import {
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+  IonToggle,
+  type RadioGroupCustomEvent,
+  type SelectCustomEvent,
+  type ToggleCustomEvent,
+} from '@ionic/react';
+import { useCallback, useEffect, useState } from 'react';
+import { SideBarScreen } from '../menu/SideBarScreen';
+import { splitScreen } from '../navigation/codeSplit';
+import { useNavigator, useOverlayBack } from '../navigation/screenContext';
+import { debugLog, reportFailure } from '../platform/debugLog';
+import { notificationList } from '../reminders/reminderScreens';
+import {
+  appfont,
+  audio_enabled,
+  audioSave,
+  fontSave,
+  isAudioEnabled,
+  isNight,
+  isUrdu,
+  langSave,
+  logText,
+  nightmode,
+  themeSave,
+} from '../state/sharedPreferences';
+import { usePreferences } from '../state/usePreferences';
+import { PageBackground } from '../widgets/PageBackground';
+import './SettingsPage.css';
+
+export enum InputType {
+  urduLanguage,
+  englishLanguage,
+}
+
+const fontLabels = ['Small', 'Medium', 'Large'] as const;
+const fontValues: Readonly<Record<string, number>> = { Small: 0, Medium: 4, Large: 8 };
+
+/** Waits for a save; only when it succeeds does the control take its new value. */
+async function saveThen(save: () => Promise<void>, apply: () => void): Promise<void> {
+  try {
+    await save();
+    apply();
+  } catch (error) {
+    reportFailure(error);
+  }
+}
+
+/** Font size, language, night mode and audio, each saved at once; and the way to the reminders. */
+export function SettingsPage() {
+  usePreferences();
+  const navigator = useNavigator();
+  const [fontLabel, setFontLabel] = useState<string | undefined>(undefined);
+  const [languageChoice, setLanguageChoice] = useState(() =>
+    isUrdu() ? InputType.urduLanguage : InputType.englishLanguage,
+  );
+  const [nightSwitch, setNightSwitch] = useState(isNight);
+  const [audioSwitch, setAudioSwitch] = useState(isAudioEnabled);
+  const [fontListOpen, setFontListOpen] = useState(false);
+
+  useEffect(() => {
+    debugLog(`NightMode: ${logText(nightmode())}`);
+    debugLog(`Font: ${logText(appfont(), true)}`);
+    debugLog(`Audio_Enabled: ${logText(audio_enabled())}`);
+  }, []);
+
+  const closeFontList = useCallback(() => {
+    void document.querySelector<HTMLIonPopoverElement>('ion-popover.font-size-list')?.dismiss();
+  }, []);
+  useOverlayBack(fontListOpen, closeFontList);
+
+  // Each control shows the screen's state only: a tap is undone at once and redone when its save lands.
+  const _onFont = (event: SelectCustomEvent<string>) => {
+    const label = event.detail.value;
+    event.target.value = fontLabel;
+    const value = fontValues[label];
+    if (value === undefined) return;
+    void saveThen(
+      () => fontSave(value),
+      () => setFontLabel(label),
+    );
+  };
+
+  const _onLanguage = (event: RadioGroupCustomEvent<InputType>) => {
+    const choice = event.detail.value;
+    event.target.value = languageChoice;
+    void saveThen(
+      () => langSave(choice === InputType.urduLanguage),
+      () => setLanguageChoice(choice),
+    );
+  };
+
+  /** A switch turned to `value`: logged, saved, and only then moved. */
+  const turnSwitch =
+    (save: (value: boolean) => Promise<void>, move: (value: boolean) => void) => (value: boolean) => {
+      debugLog(logText(value));
+      void saveThen(
+        () => save(value),
+        () => move(value),
+      );
+    };
+
+  const night = isNight();
+  return (
+    <SideBarScreen
+      className={night ? 'info-page settings settings--night' : 'info-page settings settings--day'}
+    >
+      <PageBackground pair="svg" landscape="width" />
+      <div className="info-page__scroll settings__scroll">
+        <div className="settings__card">
+          <div className="settings__row settings__card settings__card--inner">
+            <span className="settings__label font-itk">{'Font Size:   '}</span>
+            <IonSelect
+              className="settings__font font-zona"
+              aria-label="Font size"
+              interface="popover"
+              interfaceOptions={{ cssClass: 'font-size-list' }}
+              placeholder="Select font Size"
+              value={fontLabel}
+              onClick={() => setFontListOpen(true)}
+              onIonDismiss={() => setFontListOpen(false)}
+              onIonChange={_onFont}
+            >
+              {fontLabels.map((label) => (
+                <IonSelectOption key={label} value={label}>
+                  {label}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+          </div>
+          <IonRadioGroup className="settings__row" value={languageChoice} onIonChange={_onLanguage}>
+            <span className="settings__label settings__label--small font-itk">Select Language:</span>
+            <IonRadio
+              className="settings__radio font-zona"
+              value={InputType.urduLanguage}
+              labelPlacement="end"
+            >
+              Urdu
+            </IonRadio>
+            <IonRadio
+              className="settings__radio font-zona"
+              value={InputType.englishLanguage}
+              labelPlacement="end"
+            >
+              English
+            </IonRadio>
+          </IonRadioGroup>
+          <SwitchRow
+            label={'Night Mode:   '}
+            name="Night Mode"
+            toggleClass="settings__toggle settings__toggle--night"
+            checked={nightSwitch}
+            onTurn={turnSwitch(themeSave, setNightSwitch)}
+          />
+          <SwitchRow
+            label={'Audio:   '}
+            name="Audio"
+            toggleClass="settings__toggle"
+            checked={audioSwitch}
+            onTurn={turnSwitch(audioSave, setAudioSwitch)}
+          />
+        </div>
+        <button
+          type="button"
+          className="settings__reminder font-itk"
+          onClick={() => void navigator.push(splitScreen(notificationList, {}))}
+        >
+          Set Reminder
+        </button>
+      </div>
+    </SideBarScreen>
+  );
+}
+
+interface SwitchRowProps {
+  label: string;
+  name: string;
+  toggleClass: string;
+  checked: boolean;
+  /** The reader turned the switch; it stays where it was until the caller moves it. */
+  onTurn: (value: boolean) => void;
+}
+
+/** A labelled "Off / On" switch row of the settings card. */
+function SwitchRow({ label, name, toggleClass, checked, onTurn }: SwitchRowProps) {
+  const onChange = (event: ToggleCustomEvent) => {
+    const value = event.detail.checked;
+    event.target.checked = checked;
+    onTurn(value);
+  };
+  return (
+    <div className="settings__row">
+      <span className="settings__label font-itk">{label}</span>
+      <span className="settings__switch font-zona">
+        Off
+        <IonToggle className={toggleClass} aria-label={name} checked={checked} onIonChange={onChange} />
+        On
+      </span>
+    </div>
+  );
+}
