@@ -3,10 +3,11 @@ import './theme/app.css';
 import { useEffect, useState } from 'react';
 import { NavigatorView } from './navigation/NavigatorView';
 import { Navigator } from './navigation/navigator';
+import { ScreenTablesContext } from './navigation/screenContext';
 import { exitApp, listenBackKey } from './platform/backKey';
 import { runDetached } from './platform/debugLog';
 import { showOnlyNavigationBar } from './platform/systemBars';
-import { routeTable } from './routes';
+import { routeTable, screenTables } from './routes';
 import { ClosedApp } from './widgets/ClosedApp';
 
 /** The root of the app: title, theme, route table, and the navigator that starts on "/". */
@@ -36,5 +37,9 @@ export function MyApp() {
     };
   }, [navigator]);
 
-  return <NavigatorView navigator={navigator} closed={<ClosedApp />} />;
+  return (
+    <ScreenTablesContext.Provider value={screenTables}>
+      <NavigatorView navigator={navigator} closed={<ClosedApp />} />
+    </ScreenTablesContext.Provider>
+  );
 }

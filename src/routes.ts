@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { HomePage } from './home/HomePage';
-import { splitScreen } from './navigation/codeSplit';
+import { codeSplit, splitScreen } from './navigation/codeSplit';
 import type { RouteTable } from './navigation/navigator';
+import type { ScreenTables } from './navigation/screenContext';
 import { notificationList, notificationPage } from './reminders/reminderScreens';
 import { SplashClass } from './welcome/WelcomeScreen';
 
@@ -11,4 +12,35 @@ export const routeTable: RouteTable = {
   '/home': () => createElement(HomePage),
   '/not': splitScreen(notificationList, {}),
   '/notPage': splitScreen(notificationPage, {}),
+};
+
+const forewordsImage = codeSplit(
+  async () => (await import('./info/forewords/ForewordsImage')).ForewordsImage,
+);
+const about = codeSplit(async () => (await import('./info/about/About')).About);
+const virtuesDetails = codeSplit(async () => (await import('./info/VirtuesDetails')).VirtuesDetails);
+const settingsPage = codeSplit(async () => (await import('./settings/SettingsPage')).SettingsPage);
+const contactUs = codeSplit(async () => (await import('./info/ContactUs')).ContactUs);
+const aboutAppFlash = codeSplit(async () => (await import('./info/AboutApp')).AboutAppFlash);
+const aboutUsFlash = codeSplit(async () => (await import('./info/AboutUs')).AboutUsFlash);
+
+/** The screens that menu rows and reading steps open, handed down to the screens through context. */
+export const screenTables: ScreenTables = {
+  // All but the home screen are code-split.
+  menuRows: [
+    () => createElement(HomePage),
+    splitScreen(forewordsImage, {}),
+    splitScreen(about, {}),
+    splitScreen(virtuesDetails, {}),
+    splitScreen(settingsPage, {}),
+    splitScreen(contactUs, {}),
+    splitScreen(aboutAppFlash, {}),
+    splitScreen(aboutUsFlash, {}),
+  ],
+  reading: {
+    dayFlash: codeSplit(async () => (await import('./reading/DayFlash')).DayFlash),
+    openingPrayers: codeSplit(async () => (await import('./reading/OpeningPrayersScreen')).ContentDetail),
+    intention: codeSplit(async () => (await import('./reading/IntentionScreen')).NiyahDetail),
+    text: codeSplit(async () => (await import('./reading/ReadingScreen')).Content),
+  },
 };

@@ -1,11 +1,10 @@
 import { IonIcon, IonMenu } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useIsTopScreen, useNavigator, useOverlayBack } from '../navigation/screenContext';
+import { useIsTopScreen, useNavigator, useOverlayBack, useScreenTables } from '../navigation/screenContext';
 import { runDetached } from '../platform/debugLog';
 import { fontIncrement, isNight, isUrdu } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
 import { isUrduScript } from '../widgets/textStyle';
-import { destinations } from './destinations';
 import { openSanadRequest } from './sanadAddress';
 import { engTitles, rowIcons, SANAD_ROW, urdTitles } from './sideBarRows';
 import './SideBar.css';
@@ -14,13 +13,14 @@ import './SideBar.css';
 export function SideBar() {
   usePreferences();
   const navigator = useNavigator();
+  const { menuRows } = useScreenTables();
   const night = isNight();
   const urdu = isUrdu();
   const titles = urdu ? urdTitles : engTitles;
 
   const _onTap = (row: number) => {
     if (row === SANAD_ROW) runDetached(openSanadRequest());
-    else void navigator.push(destinations[row]);
+    else void navigator.push(menuRows[row]);
   };
 
   return (

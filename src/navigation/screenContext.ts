@@ -1,8 +1,33 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
-import type { Navigator, Route } from './navigator';
+import type { CodeSplit } from './codeSplit';
+import type { Navigator, RenderScreen, Route } from './navigator';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 export const RouteContext = createContext<Route | null>(null);
+
+/**
+ * Which screen a menu row or a reading step opens. The table is built beside the routes and handed
+ * down, so that no screen imports the screens that it opens.
+ */
+export interface ScreenTables {
+  /** What rows 0 to 7 of the side menu open, in row order. */
+  readonly menuRows: readonly RenderScreen[];
+  /** The reading sequence: day picture, opening prayers, intention, the day's text. */
+  readonly reading: {
+    readonly dayFlash: CodeSplit<{ day: string }>;
+    readonly openingPrayers: CodeSplit<{ day: string }>;
+    readonly intention: CodeSplit<{ day: string; list: readonly string[] }>;
+    readonly text: CodeSplit<{ day: string; list: readonly string[] }>;
+  };
+}
+
+export const ScreenTablesContext = createContext<ScreenTables | null>(null);
+
+export function useScreenTables(): ScreenTables {
+  const tables = useContext(ScreenTablesContext);
+  if (!tables) throw new Error('useScreenTables outside the app');
+  return tables;
+}
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { screenMove } from '../navigation/codeSplit';
+import { useScreenTables } from '../navigation/screenContext';
 import { runDetached } from '../platform/debugLog';
 import { FlashScreen } from '../widgets/FlashScreen';
 import { useOrientation } from '../widgets/useOrientation';
 import { dayFlashPicture } from './dayFlashPictures';
-import { contentDetail } from './readingScreens';
 
 /**
  * The first screen of a day's reading: a random picture for the day, picked anew at each redraw,
@@ -12,7 +12,7 @@ import { contentDetail } from './readingScreens';
  */
 export function DayFlash({ day }: { day: string }) {
   const orientation = useOrientation();
-  const next = screenMove(contentDetail, { day });
+  const next = screenMove(useScreenTables().reading.openingPrayers, { day });
   // biome-ignore lint/correctness/useExhaustiveDependencies: the next screen's code is fetched once, at creation.
   useEffect(() => runDetached(next.preload()), []);
   return (

@@ -1,12 +1,13 @@
 import { screenMove } from '../navigation/codeSplit';
+import { useScreenTables } from '../navigation/screenContext';
 import { intentionHeading, intentionPrayer } from '../texts/prayersText';
 import { PrayerLayout } from './PrayerLayout';
-import { content } from './readingScreens';
 import { NiyahAudioPlayer } from './recitation/AudioPlayers';
 import { niyahAudioController } from './recitation/audioHandles';
 
 /** The prayer of intention, leading on to the day's reading with the list it was given. */
 export function NiyahDetail({ day, list }: { day: string; list: readonly string[] }) {
+  const { text } = useScreenTables().reading;
   return (
     <PrayerLayout
       day={day}
@@ -15,7 +16,7 @@ export function NiyahDetail({ day, list }: { day: string; list: readonly string[
       portraitFrameHeight={80}
       player={<NiyahAudioPlayer />}
       recitation={niyahAudioController}
-      next={screenMove(content, { day, list })}
+      next={screenMove(text, { day, list })}
     />
   );
 }

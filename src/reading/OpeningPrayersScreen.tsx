@@ -1,13 +1,14 @@
 import { screenMove } from '../navigation/codeSplit';
+import { useScreenTables } from '../navigation/screenContext';
 import { openingHeading, openingPrayers } from '../texts/prayersText';
 import { selectDay } from './dayReadingList';
 import { PrayerLayout } from './PrayerLayout';
-import { niyahDetail } from './readingScreens';
 import { CommonAudioPlayer } from './recitation/AudioPlayers';
 import { commonAudioController } from './recitation/audioHandles';
 
 /** The opening prayers of a day, leading on to the intention with the day's reading list. */
 export function ContentDetail({ day }: { day: string }) {
+  const { intention } = useScreenTables().reading;
   return (
     <PrayerLayout
       day={day}
@@ -16,7 +17,7 @@ export function ContentDetail({ day }: { day: string }) {
       portraitFrameHeight={81}
       player={<CommonAudioPlayer />}
       recitation={commonAudioController}
-      next={screenMove(niyahDetail, { day, list: selectDay(day, []) })}
+      next={screenMove(intention, { day, list: selectDay(day, []) })}
     />
   );
 }

@@ -1,8 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { screenMove } from '../navigation/codeSplit';
-import { useNavigator, useRoute } from '../navigation/screenContext';
+import { useNavigator, useRoute, useScreenTables } from '../navigation/screenContext';
 import { runDetached } from '../platform/debugLog';
-import { dayFlash } from './readingScreens';
 
 /**
  * Props that make an element of a day page a button opening the day's reading: the day flash
@@ -11,6 +10,7 @@ import { dayFlash } from './readingScreens';
 export function useOpenDay(day: string) {
   const navigator = useNavigator();
   const route = useRoute();
+  const { dayFlash } = useScreenTables().reading;
   const open = () => {
     const move = screenMove(dayFlash, { day });
     runDetached(
