@@ -4,7 +4,7 @@ import { useBackHandler } from '../navigation/screenContext';
 import { useOpenDay } from '../reading/useOpenDay';
 import { nightmode } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
-import { arbdays, engdays, urddays } from '../texts/dayNames';
+import { arbdays, type DayName, engdays, urddays } from '../texts/dayNames';
 import { useExitDialog } from '../widgets/ExitDialog';
 import { MenuBar } from '../widgets/TitleBar';
 import { type Orientation, useOrientation } from '../widgets/useOrientation';
@@ -38,7 +38,7 @@ export function HomePage() {
         <MenuBar onMenu={sideBar.open} />
         <DayPager
           controller={selectDay(controller, today)}
-          pages={engdays.map((day, index) => <DayPage key={day} index={index} orientation={orientation} />)}
+          pages={engdays.map((day) => <DayPage key={day} day={day} orientation={orientation} />)}
         />
         {exit.dialog}
       </div>
@@ -47,20 +47,20 @@ export function HomePage() {
   );
 }
 
-function DayPage({ index, orientation }: { index: number; orientation: Orientation }) {
-  const openDay = useOpenDay(engdays[index]);
+function DayPage({ day, orientation }: { day: DayName; orientation: Orientation }) {
+  const openDay = useOpenDay(day);
   return (
-    <section className={`day-page day-page--${orientation}`} aria-label={engdays[index]}>
+    <section className={`day-page day-page--${orientation}`} aria-label={day}>
       <div className="day-page__column">
         <img className="day-page__tomb" src="assets/tomb.png" alt="" {...openDay} />
         <div className="day-page__box" {...openDay}>
           <img className="fill-picture fill-picture--stretch" src="assets/daybox.png" alt="" />
           <span className="day-page__name font-muhm" lang="ar" dir="rtl">
-            {arbdays[index]}
+            {arbdays[day]}
           </span>
-          <span className="day-page__name font-itk">{engdays[index]}</span>
+          <span className="day-page__name font-itk">{day}</span>
           <span className="day-page__name day-page__name--urdu font-muhm" lang="ur" dir="rtl">
-            {urddays[index]}
+            {urddays[day]}
           </span>
         </div>
       </div>

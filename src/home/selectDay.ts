@@ -1,4 +1,4 @@
-import { engdays } from '../texts/dayNames';
+import { engdays, isDayName } from '../texts/dayNames';
 
 /** Which page a pager opens on, and which page it shows now. */
 export class PageController {
@@ -10,6 +10,5 @@ export class PageController {
 
 /** A controller that opens on the day's page; for any other name the given controller unchanged. */
 export function selectDay(controller: PageController, name: string): PageController {
-  const index = engdays.indexOf(name);
-  return index < 0 ? controller : new PageController(index);
+  return isDayName(name) ? new PageController(engdays.indexOf(name)) : controller;
 }

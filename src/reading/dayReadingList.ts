@@ -1,6 +1,7 @@
+import { type DayName, isDayName } from '../texts/dayNames';
 import { friday, monday, saturday, sunday, thursday, tuesday, wednesday } from '../texts/readingLists';
 
-const dayLists: Readonly<Record<string, readonly string[]>> = {
+const dayLists: Readonly<Record<DayName, readonly string[]>> = {
   Monday: monday,
   Tuesday: tuesday,
   Wednesday: wednesday,
@@ -12,5 +13,5 @@ const dayLists: Readonly<Record<string, readonly string[]>> = {
 
 /** The day's reading list by the exact English day name; any other name gets `list` back. */
 export function selectDay(day: string, list: readonly string[]): readonly string[] {
-  return Object.hasOwn(dayLists, day) ? dayLists[day] : list;
+  return isDayName(day) ? dayLists[day] : list;
 }

@@ -6,6 +6,7 @@ import { useNavigator } from '../navigation/screenContext';
 import { debugLog, runDetached } from '../platform/debugLog';
 import { isNight } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
+import type { DayName } from '../texts/dayNames';
 import { PageBackground } from '../widgets/PageBackground';
 import { BottomSheet } from './BottomSheet';
 import { CLOCK_12, CLOCK_24, dateTimeText, formatInstant, LONG_DATE, SHORT_DATE } from './dateFormats';
@@ -13,7 +14,7 @@ import { type Outcome, OutcomeDialog } from './OutcomeDialog';
 import { atTimeOfDay, onDate, pickerValue, wheelParts } from './pickerValues';
 import { NotificationList } from './ReminderList';
 import { reminderZone } from './reminderZone';
-import { scheduleOnceReminder, scheduleWeeklyReminders, type WeekdayName } from './scheduling';
+import { scheduleOnceReminder, scheduleWeeklyReminders } from './scheduling';
 import { WeekdaySelection } from './WeekdaySelection';
 import './ReminderEditor.css';
 
@@ -44,7 +45,7 @@ export function NotificationPage() {
   const [selectedTime, setSelectedTime] = useState(createdAt);
   const [selectedDate, setSelectedDate] = useState(createdAt);
   const [isTimeSelected, setIsTimeSelected] = useState(false);
-  const [selectedDays, setSelectedDays] = useState<readonly WeekdayName[]>([]);
+  const [selectedDays, setSelectedDays] = useState<readonly DayName[]>([]);
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const [sheetValue, setSheetValue] = useState(createdAt);
   const [sheetOpenedAt, setSheetOpenedAt] = useState(createdAt);
@@ -101,7 +102,7 @@ export function NotificationPage() {
     closeDateSheet();
   };
 
-  const _onDays = (days: readonly WeekdayName[]) => {
+  const _onDays = (days: readonly DayName[]) => {
     debugLog(days.join(', '));
     setSelectedDays(days);
     debugLog(`[${days.join(', ')}]`);

@@ -1,26 +1,18 @@
 import { IonCheckbox } from '@ionic/react';
 import { useCallback, useState } from 'react';
+import { type DayName, weekFrom } from '../texts/dayNames';
 import { BottomSheet } from './BottomSheet';
-import type { WeekdayName } from './scheduling';
 
 /** The choices of the weekday sheet, Monday first; value and label are the English day name. */
-export const dayChoices: readonly WeekdayName[] = [
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-  'Sunday',
-];
+export const dayChoices: readonly DayName[] = weekFrom('Monday');
 
 /** Heading, seven check boxes and the button. */
 const DAY_SHEET_HEIGHT = 440;
 
 interface WeekdaySelectionProps {
   /** In the order they were ticked. */
-  selected: readonly WeekdayName[];
-  onChange: (days: readonly WeekdayName[]) => void;
+  selected: readonly DayName[];
+  onChange: (days: readonly DayName[]) => void;
 }
 
 /** The "Repeat" tile: the ticked days, and a sheet of check boxes to tick them in. */
@@ -28,7 +20,7 @@ export function WeekdaySelection({ selected, onChange }: WeekdaySelectionProps) 
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
 
-  const toggle = (day: WeekdayName, ticked: boolean) =>
+  const toggle = (day: DayName, ticked: boolean) =>
     onChange(
       ticked
         ? [...selected.filter((other) => other !== day), day]

@@ -9,6 +9,7 @@ import {
   singleReminder,
   singleReminderDataSave,
 } from '../state/reminderPreferences';
+import { DAYS, type DayName } from '../texts/dayNames';
 import { dateTimeText } from './dateFormats';
 import { Reminder } from './reminderModel';
 import { reminderZone } from './reminderZone';
@@ -17,18 +18,6 @@ import { reminderZone } from './reminderZone';
 export const NOTIFICATION_TITLE = 'ZUHARIM';
 /** The one-time reminder's notification id: a new one replaces the old. */
 export const ONCE_ID = 0;
-
-/** English weekday names in `Date#getDay` order. */
-export const WEEKDAY_NAMES = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-] as const;
-export type WeekdayName = (typeof WEEKDAY_NAMES)[number];
 
 /** A zoned date-time in debug-log form: wall-clock time, offset and zone name. */
 function zonedText(date: TZDate): string {
@@ -98,9 +87,9 @@ export function scheduleOnceReminder({ title, selectedDate, selectedTime }: Once
  * time, so that its wall-clock time survives a daylight-saving change. Today's weekday stays
  * today unless the selected time has passed; then it is a week later.
  */
-export function firstOccurrence(selectedTime: number, day: WeekdayName, now: number, zone: string): TZDate {
+export function firstOccurrence(selectedTime: number, day: DayName, now: number, zone: string): TZDate {
   const cursor = new TZDate(selectedTime, zone);
-  const daysAhead = (WEEKDAY_NAMES.indexOf(day) - cursor.getDay() + 7) % 7;
+  const daysAhead = (DAYS.indexOf(day) - cursor.getDay() + 7) % 7;
   if (daysAhead === 0 && selectedTime < now) return addDays(cursor, 7);
   return addDays(cursor, daysAhead);
 }
@@ -109,7 +98,7 @@ export interface WeeklyInput {
   title: string;
   selectedTime: number;
   /** In the order they were ticked. */
-  selectedDays: readonly WeekdayName[];
+  selectedDays: readonly DayName[];
 }
 
 /**

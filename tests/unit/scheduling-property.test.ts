@@ -4,7 +4,8 @@ import fc from 'fast-check';
 import { expect, test } from 'vitest';
 import { deviceTimeZone } from '../../src/platform/timeZone';
 import { atTimeOfDay } from '../../src/reminders/pickerValues';
-import { firstOccurrence, WEEKDAY_NAMES } from '../../src/reminders/scheduling';
+import { firstOccurrence } from '../../src/reminders/scheduling';
+import { DAYS } from '../../src/texts/dayNames';
 
 const zones = [
   deviceTimeZone(),
@@ -26,7 +27,7 @@ test('each first occurrence is on its weekday at the selected wall-clock time, n
   fc.assert(
     fc.property(
       fc.constantFrom(...zones),
-      fc.uniqueArray(fc.constantFrom(...WEEKDAY_NAMES), { minLength: 1, maxLength: 7 }),
+      fc.uniqueArray(fc.constantFrom(...DAYS), { minLength: 1, maxLength: 7 }),
       fc.integer({ min: 0, max: 23 }),
       fc.integer({ min: 0, max: 59 }),
       fc.integer({ min: Date.UTC(2000, 0, 1), max: Date.UTC(2060, 0, 1) }),
@@ -39,7 +40,7 @@ test('each first occurrence is on its weekday at the selected wall-clock time, n
         const weekAhead = addDays(new TZDate(now, zone), 7).getTime();
         for (const day of days) {
           const occurrence = firstOccurrence(selectedTime, day, now, zone);
-          expect(WEEKDAY_NAMES[occurrence.getDay()]).toBe(day);
+          expect(DAYS[occurrence.getDay()]).toBe(day);
           if (!skipped(zone, occurrence, wallClock)) {
             expect([occurrence.getHours(), occurrence.getMinutes()]).toEqual(wallClock);
           }

@@ -6,9 +6,9 @@ import {
   rescheduleStoredReminders,
   scheduleOnceReminder,
   scheduleWeeklyReminders,
-  type WeekdayName,
 } from '../../src/reminders/scheduling';
 import { allReminders, singleReminder } from '../../src/state/reminderPreferences';
+import type { DayName } from '../../src/texts/dayNames';
 import { settle, watchUnhandledRejections } from './support/preferencesFixture';
 import { reminderWorld, shown, wall } from './support/reminderFixture';
 
@@ -22,7 +22,7 @@ function weeklyRequests(requests: ReadonlyArray<object>): string[] {
   );
 }
 
-async function weekly(title: string, selectedTime: number, ...selectedDays: WeekdayName[]) {
+async function weekly(title: string, selectedTime: number, ...selectedDays: DayName[]) {
   const made = await scheduleWeeklyReminders({ title, selectedTime, selectedDays });
   await settle();
   return made;
@@ -66,7 +66,7 @@ describe('weekly reminders: ids and order', () => {
 
 describe('weekly reminders: the first occurrence, in calendar days of the device zone', () => {
   // zone, present moment, chosen time, chosen day → first occurrence
-  const cases: Array<[string, string, string, string, WeekdayName, string]> = [
+  const cases: Array<[string, string, string, string, DayName, string]> = [
     ['today, time to come', LONDON, '2026-12-21 09:00', '2026-12-21 10:30', 'Monday', 'Mon 2026-12-21 10:30'],
     ['today, time passed', LONDON, '2026-12-21 10:00', '2026-12-21 09:00', 'Monday', 'Mon 2026-12-28 09:00'],
     [

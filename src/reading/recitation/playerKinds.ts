@@ -1,4 +1,5 @@
 import type { AudioPlayerObject } from '../../platform/audio';
+import { type DayName, isDayName } from '../../texts/dayNames';
 import { setCommonAudioController, setContentAudioContoller, setNiyahAudioController } from './audioHandles';
 
 /** What sets the three recitation players apart. */
@@ -11,7 +12,7 @@ export interface PlayerKind {
   readonly logsSeeks: boolean;
 }
 
-const dayRecordings: Readonly<Record<string, string>> = {
+const dayRecordings: Readonly<Record<DayName, string>> = {
   Monday: 'mon_day.mp3',
   Tuesday: 'tue_day.mp3',
   Wednesday: 'wed_day.mp3',
@@ -23,7 +24,7 @@ const dayRecordings: Readonly<Record<string, string>> = {
 
 /** The day's recording, by the exact English day name; none for any other name. */
 export function selectAudio(day: string): string | undefined {
-  return Object.hasOwn(dayRecordings, day) ? dayRecordings[day] : undefined;
+  return isDayName(day) ? dayRecordings[day] : undefined;
 }
 
 /** The opening prayers' player. */
