@@ -9,12 +9,17 @@ export type AudioRequest =
 
 type Listener = (seconds: number) => void;
 
-/** Records every request; `reportDuration` and `reportPosition` play the service's events. */
+/**
+ * Records every request; `reportDuration`, `reportPosition` and `interrupt` play the service's
+ * events.
+ */
 export class FakeAudioPlayer implements AudioPlayerObject {
   readonly requests: AudioRequest[] = [];
   private releasedFlag = false;
   private readonly durationListeners = new Set<Listener>();
   private readonly positionListeners = new Set<Listener>();
+  private readonly interruptionListeners = new Set<() => void>();
+  private readonly stopListeners = new Set<() => void>();
 
   get released(): boolean {
     return this.releasedFlag;
@@ -27,14 +32,18 @@ export class FakeAudioPlayer implements AudioPlayerObject {
     this.record({ kind: 'pause' });
   }
   async stop(): Promise<void> {
+    if (this.releasedFlag) return;
     this.record({ kind: 'stop' });
+    for (const listener of this.stopListeners) listener();
   }
   async seek(seconds: number): Promise<void> {
     this.record({ kind: 'seek', seconds });
   }
   release(): void {
+    if (this.releasedFlag) return;
     this.record({ kind: 'release' });
     this.releasedFlag = true;
+    for (const listener of this.stopListeners) listener();
   }
 
   onDurationChanged(listener: Listener): () => void {
@@ -45,12 +54,24 @@ export class FakeAudioPlayer implements AudioPlayerObject {
     this.positionListeners.add(listener);
     return () => this.positionListeners.delete(listener);
   }
+  onInterrupted(listener: () => void): () => void {
+    this.interruptionListeners.add(listener);
+    return () => this.interruptionListeners.delete(listener);
+  }
+  onStopped(listener: () => void): () => void {
+    this.stopListeners.add(listener);
+    return () => this.stopListeners.delete(listener);
+  }
 
   reportDuration(seconds: number): void {
     for (const listener of this.durationListeners) listener(seconds);
   }
   reportPosition(seconds: number): void {
     for (const listener of this.positionListeners) listener(seconds);
+  }
+  /** The system pauses the recording (a phone call). */
+  interrupt(): void {
+    for (const listener of this.interruptionListeners) listener();
   }
 
   private record(request: AudioRequest): void {

@@ -19,6 +19,13 @@ export interface AudioPlayerObject {
   onDurationChanged(listener: (seconds: number) => void): () => void;
   /** The playing position in seconds, repeatedly while playing and after each seek. */
   onPositionChanged(listener: (seconds: number) => void): () => void;
+  /**
+   * The system paused the recording without being asked (a phone call, another app's audio). It
+   * stays paused until the next `play`: the system cannot resume it by itself.
+   */
+  onInterrupted(listener: () => void): () => void;
+  /** `stop` or `release` was asked, by whoever holds the object. */
+  onStopped(listener: () => void): () => void;
 }
 
 export type AudioPlayerFactory = () => AudioPlayerObject;
@@ -28,30 +35,61 @@ export function recordingUrl(fileName: string): string {
   return `assets/${fileName}`;
 }
 
-type Listener = (seconds: number) => void;
+type Listener<T extends unknown[]> = (...values: T) => void;
 
-/** The recording played by an audio element (the same in browsers and in the phone's web view). */
+/**
+ * The recording played by an audio element (the same in browsers and in the phone's web view). The
+ * element does what the app last asked: a pause that the app did not ask for, other than the natural
+ * end, is an interruption; a start that it did not ask for is undone.
+ */
 class ElementAudioPlayer implements AudioPlayerObject {
   private element: HTMLAudioElement | undefined;
   private fileName: string | undefined;
-  private readonly durationListeners = new Set<Listener>();
-  private readonly positionListeners = new Set<Listener>();
+  private wantsPlaying = false;
+  /** Pause events still to come from the app's own requests. */
+  private ownPauses = 0;
+  private readonly durationListeners = new Set<Listener<[number]>>();
+  private readonly positionListeners = new Set<Listener<[number]>>();
+  private readonly interruptionListeners = new Set<Listener<[]>>();
+  private readonly stopListeners = new Set<Listener<[]>>();
   private readonly detach: () => void;
 
   constructor() {
     const element = new Audio();
     element.preload = 'auto';
-    const onDuration = () => {
-      if (Number.isFinite(element.duration)) emit(this.durationListeners, element.duration);
+    const handlers: Record<string, () => void> = {
+      durationchange: () => {
+        if (Number.isFinite(element.duration)) emit(this.durationListeners, element.duration);
+      },
+      timeupdate: () => emit(this.positionListeners, element.currentTime),
+      pause: () => this.paused(element),
+      play: () => {
+        if (!this.wantsPlaying) this.pauseElement(element);
+      },
     };
-    const onPosition = () => emit(this.positionListeners, element.currentTime);
-    element.addEventListener('durationchange', onDuration);
-    element.addEventListener('timeupdate', onPosition);
+    for (const [name, handler] of Object.entries(handlers)) element.addEventListener(name, handler);
     this.element = element;
     this.detach = () => {
-      element.removeEventListener('durationchange', onDuration);
-      element.removeEventListener('timeupdate', onPosition);
+      for (const [name, handler] of Object.entries(handlers)) element.removeEventListener(name, handler);
     };
+  }
+
+  private paused(element: HTMLAudioElement): void {
+    if (this.ownPauses > 0) {
+      this.ownPauses--;
+      return;
+    }
+    if (!this.wantsPlaying || element.ended) return;
+    this.wantsPlaying = false;
+    this.pauseElement(element);
+    emit(this.interruptionListeners);
+  }
+
+  /** Pauses the element, expecting the pause event that follows. */
+  private pauseElement(element: HTMLAudioElement): void {
+    if (element.paused) return;
+    this.ownPauses++;
+    element.pause();
   }
 
   get released(): boolean {
@@ -65,6 +103,7 @@ class ElementAudioPlayer implements AudioPlayerObject {
       this.fileName = fileName;
       element.src = recordingUrl(fileName);
     }
+    this.wantsPlaying = true;
     try {
       await element.play();
     } catch (error) {
@@ -74,14 +113,19 @@ class ElementAudioPlayer implements AudioPlayerObject {
   }
 
   async pause(): Promise<void> {
-    this.element?.pause();
+    const element = this.element;
+    if (!element) return;
+    this.wantsPlaying = false;
+    this.pauseElement(element);
   }
 
   async stop(): Promise<void> {
     const element = this.element;
     if (!element) return;
-    element.pause();
+    this.wantsPlaying = false;
+    this.pauseElement(element);
     if (this.fileName !== undefined) element.currentTime = 0;
+    emit(this.stopListeners);
   }
 
   async seek(seconds: number): Promise<void> {
@@ -95,27 +139,45 @@ class ElementAudioPlayer implements AudioPlayerObject {
     if (!element) return;
     this.element = undefined;
     this.detach();
-    this.durationListeners.clear();
-    this.positionListeners.clear();
     element.pause();
     element.removeAttribute('src');
     element.load();
+    emit(this.stopListeners);
+    for (const listeners of [
+      this.durationListeners,
+      this.positionListeners,
+      this.interruptionListeners,
+      this.stopListeners,
+    ])
+      listeners.clear();
   }
 
-  onDurationChanged(listener: Listener): () => void {
+  onDurationChanged(listener: Listener<[number]>): () => void {
     return subscribe(this.durationListeners, listener, this.released);
   }
 
-  onPositionChanged(listener: Listener): () => void {
+  onPositionChanged(listener: Listener<[number]>): () => void {
     return subscribe(this.positionListeners, listener, this.released);
+  }
+
+  onInterrupted(listener: Listener<[]>): () => void {
+    return subscribe(this.interruptionListeners, listener, this.released);
+  }
+
+  onStopped(listener: Listener<[]>): () => void {
+    return subscribe(this.stopListeners, listener, this.released);
   }
 }
 
-function emit(listeners: ReadonlySet<Listener>, seconds: number): void {
-  for (const listener of listeners) listener(seconds);
+function emit<T extends unknown[]>(listeners: ReadonlySet<Listener<T>>, ...values: T): void {
+  for (const listener of listeners) listener(...values);
 }
 
-function subscribe(listeners: Set<Listener>, listener: Listener, released: boolean): () => void {
+function subscribe<T extends unknown[]>(
+  listeners: Set<Listener<T>>,
+  listener: Listener<T>,
+  released: boolean,
+): () => void {
   if (released) return () => undefined;
   listeners.add(listener);
   return () => listeners.delete(listener);

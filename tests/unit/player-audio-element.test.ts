@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAudioPlayer } from '../../src/platform/audio';
 import { settle, watchUnhandledRejections } from './support/preferencesFixture';
 
-/** What the audio service uses of an audio element; a recording named "missing.mp3" cannot load. */
+/**
+ * What the audio service uses of an audio element; a recording named "missing.mp3" cannot load. Like
+ * a real element it fires "play" and "pause" in a later task whenever `paused` changes.
+ */
 class FakeAudioElement extends EventTarget {
   private source = '';
   /** Each new source makes a real element load and start from the beginning. */
@@ -11,6 +14,7 @@ class FakeAudioElement extends EventTarget {
   currentTime = 0;
   duration = Number.NaN;
   paused = true;
+  ended = false;
   loads = 0;
 
   get src(): string {
@@ -23,11 +27,16 @@ class FakeAudioElement extends EventTarget {
   play(): Promise<void> {
     if (this.src.endsWith('missing.mp3'))
       return Promise.reject(new DOMException('no supported source', 'NotSupportedError'));
-    this.paused = false;
+    this.setPaused(false);
     return Promise.resolve();
   }
   pause(): void {
-    this.paused = true;
+    this.setPaused(true);
+  }
+  private setPaused(paused: boolean): void {
+    if (this.paused === paused) return;
+    this.paused = paused;
+    setImmediate(() => this.dispatchEvent(new Event(paused ? 'pause' : 'play')));
   }
   load(): void {
     this.loads++;
@@ -116,5 +125,74 @@ describe('audio element player', () => {
     element.report('timeupdate');
     expect(element).toMatchObject({ paused: true, src: '', currentTime: 0 });
     expect(positions).toEqual([]);
+  });
+});
+
+describe('audio element player: pauses the app did not ask for', () => {
+  function watched() {
+    const player = createAudioPlayer();
+    const counts = { interrupted: 0, stopped: 0 };
+    player.onInterrupted(() => counts.interrupted++);
+    player.onStopped(() => counts.stopped++);
+    return { player, counts };
+  }
+
+  it('the system pausing it is an interruption; its own pause and stop and the natural end are not', async () => {
+    const { player, counts } = watched();
+    await player.play('sura.mp3');
+    await player.pause();
+    await player.play('sura.mp3');
+    await player.stop();
+    await player.play('sura.mp3');
+    await player.pause();
+    await player.play('sura.mp3');
+    await settle();
+    expect(counts).toEqual({ interrupted: 0, stopped: 1 });
+
+    element.ended = true;
+    element.pause();
+    await settle();
+    expect(counts.interrupted).toBe(0);
+
+    element.ended = false;
+    await player.play('sura.mp3');
+    await settle();
+    element.pause();
+    await settle();
+    expect(counts.interrupted).toBe(1);
+  });
+
+  it('a pause event that leaves the element running still pauses it and counts once', async () => {
+    const { player, counts } = watched();
+    await player.play('sura.mp3');
+    await settle();
+    element.dispatchEvent(new Event('pause'));
+    await settle();
+    expect(counts.interrupted).toBe(1);
+    expect(element.paused).toBe(true);
+  });
+
+  it('after an interruption the system cannot resume it; only a new play does', async () => {
+    const { player } = watched();
+    await player.play('sura.mp3');
+    await settle();
+    element.pause();
+    await settle();
+    void element.play();
+    await settle();
+    expect(element.paused).toBe(true);
+    await player.play('sura.mp3');
+    await settle();
+    expect(element.paused).toBe(false);
+  });
+
+  it('stop and release are reported to every holder, release once', async () => {
+    const { player, counts } = watched();
+    await player.play('sura.mp3');
+    await player.stop();
+    player.release();
+    player.release();
+    await player.stop();
+    expect(counts.stopped).toBe(2);
   });
 });

@@ -5,7 +5,7 @@ import { isAudioEnabled, isNight } from '../../state/sharedPreferences';
 import { usePreferences } from '../../state/usePreferences';
 import type { PlayerKind } from './playerKinds';
 import { timeText } from './playerTime';
-import { type PlayerView, RecitationPlayer } from './recitationPlayer';
+import { type PlayerView, RecitationPlayer, sliderValue } from './recitationPlayer';
 import './RecitationPlayerView.css';
 
 /**
@@ -51,7 +51,7 @@ function _btn(icon: string, label: string, action: () => void) {
 /** The seek slider: 0 to the whole seconds of the total, the thumb at the reported position. */
 function slider(player: RecitationPlayer, view: PlayerView) {
   const max = Math.floor(view.total);
-  const value = Math.min(Math.floor(view.position), max);
+  const value = sliderValue(view);
   const played: CSSProperties = { ['--played' as string]: `${max > 0 ? (value / max) * 100 : 0}%` };
   return (
     <input

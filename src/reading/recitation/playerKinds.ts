@@ -1,4 +1,5 @@
 import type { AudioPlayerObject } from '../../platform/audio';
+import type { MediaInfo } from '../../platform/mediaSession';
 import { type DayName, isDayName } from '../../texts/dayNames';
 import { setCommonAudioController, setContentAudioContoller, setNiyahAudioController } from './audioHandles';
 
@@ -10,6 +11,20 @@ export interface PlayerKind {
   publish(audio: AudioPlayerObject): void;
   /** Whether each seek is written to the debug log. */
   readonly logsSeeks: boolean;
+  /** What the lock screen shows while the player plays or is paused. */
+  readonly nowPlaying: MediaInfo;
+}
+
+/** The app's name over what is recited, with the app's icon. */
+function nowPlaying(artist: string): MediaInfo {
+  return {
+    title: 'Zuharim',
+    artist,
+    artwork: [
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+    ],
+  };
 }
 
 const dayRecordings: Readonly<Record<DayName, string>> = {
@@ -32,6 +47,7 @@ export const commonPlayerKind: PlayerKind = {
   recording: () => 'sura.mp3',
   publish: setCommonAudioController,
   logsSeeks: true,
+  nowPlaying: nowPlaying('Opening prayers'),
 };
 
 /** The intention prayer's player. */
@@ -39,9 +55,15 @@ export const niyahPlayerKind: PlayerKind = {
   recording: () => 'niyah.mp3',
   publish: setNiyahAudioController,
   logsSeeks: true,
+  nowPlaying: nowPlaying('Intention'),
 };
 
 /** The day reading's player. */
 export function contentPlayerKind(day: string): PlayerKind {
-  return { recording: () => selectAudio(day), publish: setContentAudioContoller, logsSeeks: false };
+  return {
+    recording: () => selectAudio(day),
+    publish: setContentAudioContoller,
+    logsSeeks: false,
+    nowPlaying: nowPlaying(day),
+  };
 }

@@ -1,5 +1,6 @@
 import { type AudioPlayerObject, createAudioPlayer } from '../../platform/audio';
 import { debugLog, runDetached } from '../../platform/debugLog';
+import { type MediaSessionActions, type MediaSessionHandle, mediaSession } from '../../platform/mediaSession';
 import { logText } from '../../state/sharedPreferences';
 import type { PlayerKind } from './playerKinds';
 import { clockText } from './playerTime';
@@ -15,10 +16,28 @@ export interface PlayerView {
 
 const idle: PlayerView = { total: 0, position: 0, playing: false };
 
+/** A value the seek slider can take: from 0 to the total's whole seconds. */
+export function withinSlider(seconds: number, view: PlayerView): number {
+  return Math.min(Math.max(seconds, 0), Math.floor(view.total));
+}
+
+/** Where the slider's thumb stands: the position's whole second, at most the end. */
+export function sliderValue(view: PlayerView): number {
+  return withinSlider(Math.floor(view.position), view);
+}
+
+/** How far the system's seek-backward and seek-forward controls move, in seconds. */
+const SEEK_STEP = 10;
+
 /**
  * The state and actions of one recitation player. It drives one audio object, made when the player
  * is first shown and published through its kind's handle. The player does not notice the natural
- * end of a recording: it stays playing until pause or stop is pressed.
+ * end of a recording: it stays playing until pause or stop is pressed. A pause by the system (a
+ * phone call) shows play again.
+ *
+ * While it plays or is paused, the player owns the app's media session: the lock screen shows its
+ * recording, and the system's controls press the player's own buttons. Stop, release and leaving
+ * the screen close the session; another player that starts playing takes it over.
  */
 export class RecitationPlayer {
   private audio: AudioPlayerObject | undefined;
@@ -26,6 +45,21 @@ export class RecitationPlayer {
   private shown = false;
   private readonly listeners = new Set<() => void>();
   private recording: string | undefined;
+  private session: MediaSessionHandle | undefined;
+
+  /** The system's controls, each doing what the matching control of the player does. */
+  private readonly sessionActions: MediaSessionActions = {
+    play: () => {
+      if (!this.current.playing) this.playPause();
+    },
+    pause: () => {
+      if (this.current.playing) this.playPause();
+    },
+    stop: () => this.stop(),
+    seekTo: (seconds) => this.slide(withinSlider(seconds, this.current)),
+    seekBackward: () => this.slide(withinSlider(sliderValue(this.current) - SEEK_STEP, this.current)),
+    seekForward: () => this.slide(withinSlider(sliderValue(this.current) + SEEK_STEP, this.current)),
+  };
 
   constructor(private readonly kind: PlayerKind) {}
 
@@ -51,14 +85,26 @@ export class RecitationPlayer {
     const audio = createAudioPlayer();
     this.audio = audio;
     this.kind.publish(audio);
-    audio.onDurationChanged((total) => this.update({ total }));
-    audio.onPositionChanged((position) => this.update({ position }));
+    audio.onDurationChanged((total) => {
+      this.update({ total });
+      this.publishPosition();
+    });
+    audio.onPositionChanged((position) => {
+      this.update({ position });
+      this.publishPosition();
+    });
+    audio.onInterrupted(() => {
+      this.update({ playing: false });
+      this.publishState();
+    });
+    audio.onStopped(() => this.closeSession());
   }
 
-  /** The player has left its screen: later events are ignored and any recitation stops. */
+  /** The player has left its screen: later events are ignored, any recitation stops, the session closes. */
   leave(): void {
     this.shown = false;
     if (this.audio && !this.audio.released) runDetached(this.audio.stop());
+    this.closeSession();
   }
 
   /** The play/pause button. */
@@ -72,6 +118,7 @@ export class RecitationPlayer {
       if (this.recording !== undefined) runDetached(audio.play(this.recording));
     }
     this.update({ playing: !this.current.playing });
+    this.publishState();
   }
 
   /** The stop button; the total length stays. */
@@ -94,6 +141,26 @@ export class RecitationPlayer {
       debugLog(logText(value, true));
     }
     this.seekToSecond(seconds);
+  }
+
+  /** Playing takes the app's session over; pausing shows as paused where the session is still ours. */
+  private publishState(): void {
+    const { playing } = this.current;
+    if (playing && !this.session?.active) {
+      this.session = mediaSession().open(this.kind.nowPlaying, this.sessionActions);
+    }
+    this.session?.setPlaybackState(playing ? 'playing' : 'paused');
+    this.publishPosition();
+  }
+
+  private publishPosition(): void {
+    const { total, position } = this.current;
+    this.session?.setPosition({ duration: total, position, rate: 1 });
+  }
+
+  private closeSession(): void {
+    this.session?.close();
+    this.session = undefined;
   }
 
   private update(change: Partial<PlayerView>): void {
