@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { HomePage } from './home/HomePage';
 import { codeSplit, splitScreen } from './navigation/codeSplit';
 import type { RouteTable } from './navigation/navigator';
@@ -7,7 +7,7 @@ import { notificationList, notificationPage } from './reminders/reminderScreens'
 import { SplashClass } from './welcome/WelcomeScreen';
 
 /** The named routes; every other screen is opened directly. */
-export const routeTable: RouteTable = {
+export const routeTable: RouteTable<ReactNode> = {
   '/': () => createElement(SplashClass),
   '/home': () => createElement(HomePage),
   '/not': splitScreen(notificationList, {}),

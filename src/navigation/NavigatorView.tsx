@@ -1,13 +1,12 @@
 import { memo, type ReactNode, useSyncExternalStore } from 'react';
-import type { Navigator, Route } from './navigator';
-import { NavigatorContext, RouteContext } from './screenContext';
+import { type AppNavigator, type AppRoute, NavigatorContext, RouteContext } from './screenContext';
 import './navigator.css';
 
 /**
  * Draws every screen of the stack, each in a layer of its own. Covered layers stay mounted (their
  * state survives) but are hidden and inert; only the top layer is visible and takes input.
  */
-export function NavigatorView({ navigator, closed }: { navigator: Navigator; closed: ReactNode }) {
+export function NavigatorView({ navigator, closed }: { navigator: AppNavigator; closed: ReactNode }) {
   const stack = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.stack,
@@ -23,14 +22,14 @@ export function NavigatorView({ navigator, closed }: { navigator: Navigator; clo
   );
 }
 
-const Layer = memo(function Layer({ route, isTop }: { route: Route; isTop: boolean }) {
+const Layer = memo(function Layer({ route, isTop }: { route: AppRoute; isTop: boolean }) {
   return (
     <div
       className={isTop ? 'screen-layer' : 'screen-layer screen-layer--covered'}
       inert={!isTop}
       aria-hidden={!isTop}
     >
-      <RouteContext.Provider value={route}>{route.render() as ReactNode}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>
     </div>
   );
 });

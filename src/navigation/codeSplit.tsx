@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { type ComponentType, createElement, useEffect, useReducer } from 'react';
 import { runDetached } from '../platform/debugLog';
 import type { RenderScreen } from './navigator';
@@ -38,14 +39,14 @@ export function codeSplit<P extends object>(load: () => Promise<ComponentType<P>
 }
 
 /** The navigator's render function for a code-split screen with these props. */
-export function splitScreen<P extends object>(split: CodeSplit<P>, props: P): RenderScreen {
+export function splitScreen<P extends object>(split: CodeSplit<P>, props: P): RenderScreen<ReactNode> {
   return () => createElement(split.Component, props);
 }
 
 /** Opening a code-split screen: its code is loaded first, then the screen is drawn at once. */
 export interface ScreenMove {
   preload(): Promise<void>;
-  render: RenderScreen;
+  render: RenderScreen<ReactNode>;
 }
 
 export function screenMove<P extends object>(split: CodeSplit<P>, props: P): ScreenMove {

@@ -3,44 +3,45 @@
  * input. The back key goes to the top screen's open overlays first (dialog, sheet, drawer), then to
  * its back handler; when the last screen closes, the app is left.
  */
-export type RenderScreen = () => unknown;
+export type RenderScreen<S = unknown> = () => S;
 
-export interface Route {
+export interface Route<S = unknown> {
   readonly key: number;
   /** Set for screens opened by a route name ("/", "/home", "/not", "/notPage"). */
   readonly name?: string;
-  readonly render: RenderScreen;
+  readonly render: RenderScreen<S>;
   /** Answers whether the back action may close the screen. */
   backHandler?: () => Promise<boolean>;
   /** Close functions of the screen's open overlays, newest last. */
   readonly overlays: Array<() => void>;
 }
 
-interface Entry {
-  route: Route;
+interface Entry<S> {
+  route: Route<S>;
   settle: (result: unknown) => void;
 }
 
-export type RouteTable = Readonly<Record<string, RenderScreen>>;
+export type RouteTable<S = unknown> = Readonly<Record<string, RenderScreen<S>>>;
 
-export class Navigator {
-  private entries: Entry[] = [];
-  private snapshot: readonly Route[] = [];
+/** `S` is what a screen's render function gives: the app draws React nodes. */
+export class Navigator<S = unknown> {
+  private entries: Entry<S>[] = [];
+  private snapshot: readonly Route<S>[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private exitedFlag = false;
 
   constructor(
-    private readonly routes: RouteTable,
+    private readonly routes: RouteTable<S>,
     private readonly leaveApp: () => void,
   ) {}
 
   /** The routes bottom to top; the same array until the stack changes. */
-  get stack(): readonly Route[] {
+  get stack(): readonly Route<S>[] {
     return this.snapshot;
   }
 
-  get top(): Route | undefined {
+  get top(): Route<S> | undefined {
     return this.entries.at(-1)?.route;
   }
 
@@ -49,11 +50,11 @@ export class Navigator {
   }
 
   /** Whether the screen is still on the stack (a timer of a closed screen does nothing). */
-  isActive(route: Route): boolean {
+  isActive(route: Route<S>): boolean {
     return this.entries.some((entry) => entry.route === route);
   }
 
-  isTop(route: Route): boolean {
+  isTop(route: Route<S>): boolean {
     return this.top === route;
   }
 
@@ -71,10 +72,10 @@ export class Navigator {
   }
 
   /** A screen on top; resolves with the result it closes with (undefined when it is removed). */
-  push<T = unknown>(render: RenderScreen): Promise<T | undefined> {
+  push(render: RenderScreen<S>): Promise<unknown> {
     const result = this.add(render);
     this.changed();
-    return result as Promise<T | undefined>;
+    return result;
   }
 
   /** Closes the top screen with a result. */
@@ -87,12 +88,12 @@ export class Navigator {
   }
 
   /** Closes the given screen if it is the top one (a flash screen closing itself). */
-  popRoute(route: Route, result?: unknown): void {
+  popRoute(route: Route<S>, result?: unknown): void {
     if (this.isTop(route)) this.pop(result);
   }
 
   /** The top screen gives way to a plain new screen. */
-  pushReplacement(render: RenderScreen): void {
+  pushReplacement(render: RenderScreen<S>): void {
     this.replaceTop(render);
   }
 
@@ -102,7 +103,7 @@ export class Navigator {
   }
 
   /** A new screen that becomes the only one: screens beneath are removed down to a route named "/". */
-  pushAndRemoveAll(render: RenderScreen): void {
+  pushAndRemoveAll(render: RenderScreen<S>): void {
     this.removeDownToRoot();
     this.add(render);
     this.changed();
@@ -129,7 +130,7 @@ export class Navigator {
   }
 
   /** Registers an open overlay of a screen; the returned function unregisters it. */
-  addOverlay(route: Route, close: () => void): () => void {
+  addOverlay(route: Route<S>, close: () => void): () => void {
     route.overlays.push(close);
     return () => {
       const index = route.overlays.lastIndexOf(close);
@@ -137,20 +138,20 @@ export class Navigator {
     };
   }
 
-  private named(name: string): RenderScreen {
+  private named(name: string): RenderScreen<S> {
     const render = this.routes[name];
     if (!render) throw new Error(`no route named ${name}`);
     return render;
   }
 
-  private add(render: RenderScreen, name?: string): Promise<unknown> {
+  private add(render: RenderScreen<S>, name?: string): Promise<unknown> {
     return new Promise((settle) => {
-      const route: Route = { key: this.nextKey++, name, render, overlays: [] };
+      const route: Route<S> = { key: this.nextKey++, name, render, overlays: [] };
       this.entries.push({ route, settle });
     });
   }
 
-  private replaceTop(render: RenderScreen, name?: string): void {
+  private replaceTop(render: RenderScreen<S>, name?: string): void {
     const old = this.entries.pop();
     this.add(render, name);
     old?.settle(undefined);

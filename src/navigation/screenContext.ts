@@ -1,9 +1,13 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
 import type { CodeSplit } from './codeSplit';
 import type { Navigator, RenderScreen, Route } from './navigator';
 
-export const NavigatorContext = createContext<Navigator | null>(null);
-export const RouteContext = createContext<Route | null>(null);
+/** The app's navigator: its screens are React nodes. */
+export type AppNavigator = Navigator<ReactNode>;
+export type AppRoute = Route<ReactNode>;
+
+export const NavigatorContext = createContext<AppNavigator | null>(null);
+export const RouteContext = createContext<AppRoute | null>(null);
 
 /**
  * Which screen a menu row or a reading step opens. The table is built beside the routes and handed
@@ -11,7 +15,7 @@ export const RouteContext = createContext<Route | null>(null);
  */
 export interface ScreenTables {
   /** What rows 0 to 7 of the side menu open, in row order. */
-  readonly menuRows: readonly RenderScreen[];
+  readonly menuRows: readonly RenderScreen<ReactNode>[];
   /** The reading sequence: day picture, opening prayers, intention, the day's text. */
   readonly reading: {
     readonly dayFlash: CodeSplit<{ day: string }>;
@@ -29,14 +33,14 @@ export function useScreenTables(): ScreenTables {
   return tables;
 }
 
-export function useNavigator(): Navigator {
+export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator outside the navigator');
   return navigator;
 }
 
 /** The route of the screen that renders the caller. */
-export function useRoute(): Route {
+export function useRoute(): AppRoute {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute outside a screen');
   return route;

@@ -9,12 +9,13 @@ export interface PreferencesBackend {
   remove(key: string): Promise<void>;
 }
 
-export type StoredValue = boolean | number | string | readonly string[];
 export type TypeTag = 'bool' | 'int' | 'double' | 'string' | 'stringList';
-interface Entry {
-  type: TypeTag;
-  value: StoredValue;
-}
+type Entry =
+  | { type: 'bool'; value: boolean }
+  | { type: 'int'; value: number }
+  | { type: 'double'; value: number }
+  | { type: 'string'; value: string }
+  | { type: 'stringList'; value: readonly string[] };
 
 /**
  * The open store. Reads are answered from an in-memory view that changes as soon as a value is set
@@ -40,21 +41,25 @@ export class PreferencesStore {
   }
 
   getBool(key: string): boolean | undefined {
-    return this.get(key, 'bool') as boolean | undefined;
+    const entry = this.view.get(key);
+    return entry?.type === 'bool' ? entry.value : undefined;
   }
   getInt(key: string): number | undefined {
-    return this.get(key, 'int') as number | undefined;
+    const entry = this.view.get(key);
+    return entry?.type === 'int' ? entry.value : undefined;
   }
   getDouble(key: string): number | undefined {
-    return this.get(key, 'double') as number | undefined;
+    const entry = this.view.get(key);
+    return entry?.type === 'double' ? entry.value : undefined;
   }
   getString(key: string): string | undefined {
-    return this.get(key, 'string') as string | undefined;
+    const entry = this.view.get(key);
+    return entry?.type === 'string' ? entry.value : undefined;
   }
   /** A copy: changing it does not change the store. */
   getStringList(key: string): string[] | undefined {
-    const list = this.get(key, 'stringList') as readonly string[] | undefined;
-    return list ? [...list] : undefined;
+    const entry = this.view.get(key);
+    return entry?.type === 'stringList' ? [...entry.value] : undefined;
   }
 
   setBool(key: string, value: boolean): Promise<boolean> {
@@ -91,11 +96,6 @@ export class PreferencesStore {
     return this.enqueue(() => this.backend.remove(key));
   }
 
-  private get(key: string, type: TypeTag): StoredValue | undefined {
-    const entry = this.view.get(key);
-    return entry?.type === type ? entry.value : undefined;
-  }
-
   private set(key: string, entry: Entry): Promise<boolean> {
     this.view.set(key, entry);
     this.unreadable.delete(key);
@@ -113,6 +113,14 @@ export class PreferencesStore {
   }
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isStringList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((item) => typeof item === 'string');
+}
+
 function parseEntry(text: string): Entry | undefined {
   let parsed: unknown;
   try {
@@ -120,15 +128,14 @@ function parseEntry(text: string): Entry | undefined {
   } catch {
     return undefined;
   }
-  if (typeof parsed !== 'object' || parsed === null) return undefined;
-  const { type, value } = parsed as { type?: unknown; value?: unknown };
-  const valid =
-    (type === 'bool' && typeof value === 'boolean') ||
-    (type === 'int' && Number.isSafeInteger(value)) ||
-    (type === 'double' && typeof value === 'number' && Number.isFinite(value)) ||
-    (type === 'string' && typeof value === 'string') ||
-    (type === 'stringList' && Array.isArray(value) && value.every((item) => typeof item === 'string'));
-  return valid ? { type, value: value as StoredValue } : undefined;
+  if (!isRecord(parsed)) return undefined;
+  const { type, value } = parsed;
+  if (type === 'bool' && typeof value === 'boolean') return { type, value };
+  if (type === 'int' && typeof value === 'number' && Number.isSafeInteger(value)) return { type, value };
+  if (type === 'double' && typeof value === 'number' && Number.isFinite(value)) return { type, value };
+  if (type === 'string' && typeof value === 'string') return { type, value };
+  if (type === 'stringList' && isStringList(value)) return { type, value };
+  return undefined;
 }
 
 const capacitorBackend: PreferencesBackend = {

@@ -21,21 +21,119 @@ export function logText(value: unknown, asDouble = false): string {
   return String(value);
 }
 
-const THEME = 'Theme';
-const LANGUAGE = 'Language';
-const FONT = 'Font';
-const AUDIO = 'Audio';
-
 export const DEFAULT_NIGHTMODE = false;
 export const DEFAULT_LANGUAGE = false;
 export const DEFAULT_APPFONT = 12;
 export const DEFAULT_AUDIO_ENABLED = true;
+
+/** How a value of one stored type is read, written and shown in a log line. */
+interface ValueType<T> {
+  get(prefs: PreferencesStore, key: string): T | undefined;
+  set(prefs: PreferencesStore, key: string, value: T): Promise<boolean>;
+  text(value: unknown): string;
+}
+
+const BOOL: ValueType<boolean> = {
+  get: (prefs, key) => prefs.getBool(key),
+  set: (prefs, key, value) => prefs.setBool(key, value),
+  text: (value) => logText(value),
+};
+const DOUBLE: ValueType<number> = {
+  get: (prefs, key) => prefs.getDouble(key),
+  set: (prefs, key, value) => prefs.setDouble(key, value),
+  text: (value) => logText(value, true),
+};
+const INT: ValueType<number> = {
+  get: (prefs, key) => prefs.getInt(key),
+  set: (prefs, key, value) => prefs.setInt(key, value),
+  text: (value) => logText(value),
+};
+
+/** A stored setting: its key, type and default, and the labels of its log lines. */
+interface Setting<T> {
+  key: string;
+  type: ValueType<T>;
+  fallback: T;
+  /** A read logs `label + ": " + value`. */
+  label: string;
+  /** A save logs `savedLabel + " " + value`. */
+  savedLabel: string;
+  /** The read logs the process-wide value it replaces, not the one it loaded. */
+  logsPrevious: boolean;
+  /** The process-wide value the read fills; the current value is read through `current`. */
+  store(value: T): void;
+  current(): unknown;
+}
 
 let nightmodeValue: Loaded<boolean> | undefined;
 let languageValue: Loaded<boolean> | undefined;
 let appfontValue: Loaded<number> | undefined;
 let audioEnabledValue: Loaded<boolean> | undefined;
 let bookmarkValue: number | undefined;
+
+const THEME: Setting<boolean> = {
+  key: 'Theme',
+  type: BOOL,
+  fallback: DEFAULT_NIGHTMODE,
+  label: 'NightMode',
+  savedLabel: 'saved',
+  logsPrevious: true,
+  store: (value) => {
+    nightmodeValue = value;
+  },
+  current: () => nightmode(),
+};
+const LANGUAGE: Setting<boolean> = {
+  key: 'Language',
+  type: BOOL,
+  fallback: DEFAULT_LANGUAGE,
+  label: 'Urdu',
+  savedLabel: 'saved',
+  logsPrevious: true,
+  store: (value) => {
+    languageValue = value;
+  },
+  current: () => language(),
+};
+const FONT: Setting<number> = {
+  key: 'Font',
+  type: DOUBLE,
+  fallback: DEFAULT_APPFONT,
+  label: 'Font',
+  savedLabel: 'saved',
+  logsPrevious: false,
+  store: (value) => {
+    appfontValue = value;
+  },
+  current: () => appfont(),
+};
+const AUDIO: Setting<boolean> = {
+  key: 'Audio',
+  type: BOOL,
+  fallback: DEFAULT_AUDIO_ENABLED,
+  label: 'Audio_Enabled',
+  savedLabel: 'saved',
+  logsPrevious: true,
+  store: (value) => {
+    audioEnabledValue = value;
+  },
+  current: () => audio_enabled(),
+};
+/** Each day's bookmark has its own entry; all of them load into the one `bookmark` value. */
+function bookmarkSetting(day: string): Setting<number> {
+  return {
+    key: day,
+    type: INT,
+    fallback: 0,
+    label: `${day} Bookmark Index`,
+    savedLabel: `${day} Boomark saved`,
+    logsPrevious: false,
+    store: (value) => {
+      bookmarkValue = value;
+    },
+    current: () => bookmarkValue,
+  };
+}
 
 /** Reading a value that no load has stored yet starts its load and yields the pending marker. */
 function firstRead<T>(
@@ -98,83 +196,38 @@ export function isAudioEnabled(): boolean {
   return audio_enabled() === true;
 }
 
-function store(): Promise<PreferencesStore> {
-  return openPreferences();
-}
-
-export async function themeRead(): Promise<void> {
-  const prefs = await store();
-  const value = prefs.getBool(THEME) ?? DEFAULT_NIGHTMODE;
-  debugLog(`NightMode: ${logText(nightmode())}`);
-  nightmodeValue = value;
+/** Loads the setting's entry (its default when there is none) into its process-wide value. */
+async function read<T>(setting: Setting<T>): Promise<void> {
+  const prefs = await openPreferences();
+  const value = setting.type.get(prefs, setting.key) ?? setting.fallback;
+  const logged = setting.logsPrevious ? setting.current() : value;
+  debugLog(`${setting.label}: ${setting.type.text(logged)}`);
+  setting.store(value);
   notifyPreferencesChanged();
 }
 
-export async function langRead(): Promise<void> {
-  const prefs = await store();
-  const value = prefs.getBool(LANGUAGE) ?? DEFAULT_LANGUAGE;
-  debugLog(`Urdu: ${logText(language())}`);
-  languageValue = value;
-  notifyPreferencesChanged();
+/** Writes the setting's entry, then starts the read that brings it into the process-wide value. */
+async function save<T>(setting: Setting<T>, value: T): Promise<void> {
+  const prefs = await openPreferences();
+  runDetached(setting.type.set(prefs, setting.key, value));
+  debugLog(`${setting.savedLabel} ${setting.type.text(value)}`);
+  runDetached(read(setting));
 }
 
-export async function audioRead(): Promise<void> {
-  const prefs = await store();
-  const value = prefs.getBool(AUDIO) ?? DEFAULT_AUDIO_ENABLED;
-  debugLog(`Audio_Enabled: ${logText(audio_enabled())}`);
-  audioEnabledValue = value;
-  notifyPreferencesChanged();
-}
+export const themeRead = (): Promise<void> => read(THEME);
+export const langRead = (): Promise<void> => read(LANGUAGE);
+export const audioRead = (): Promise<void> => read(AUDIO);
+export const fontRead = (): Promise<void> => read(FONT);
+export const bookmarkRead = (day: string): Promise<void> => read(bookmarkSetting(day));
 
-export async function fontRead(): Promise<void> {
-  const prefs = await store();
-  const value = prefs.getDouble(FONT) ?? DEFAULT_APPFONT;
-  debugLog(`Font: ${logText(value, true)}`);
-  appfontValue = value;
-  notifyPreferencesChanged();
-}
-
-export async function bookmarkRead(day: string): Promise<void> {
-  const prefs = await store();
-  const value = prefs.getInt(day) ?? 0;
-  debugLog(`${day} Bookmark Index: ${logText(value)}`);
-  bookmarkValue = value;
-  notifyPreferencesChanged();
-}
-
-async function save(write: (prefs: PreferencesStore) => void, logged: string, readBack: () => Promise<void>) {
-  const prefs = await store();
-  write(prefs);
-  debugLog(logged);
-  runDetached(readBack());
-}
-
-export function themeSave(value: boolean): Promise<void> {
-  return save((p) => runDetached(p.setBool(THEME, value)), `saved ${logText(value)}`, themeRead);
-}
-
-export function langSave(value: boolean): Promise<void> {
-  return save((p) => runDetached(p.setBool(LANGUAGE, value)), `saved ${logText(value)}`, langRead);
-}
-
-export function fontSave(value: number): Promise<void> {
-  return save((p) => runDetached(p.setDouble(FONT, value)), `saved ${logText(value, true)}`, fontRead);
-}
-
-export function audioSave(value: boolean): Promise<void> {
-  return save((p) => runDetached(p.setBool(AUDIO, value)), `saved ${logText(value)}`, audioRead);
-}
-
-export function bookmarkSave(index: number, day: string): Promise<void> {
-  return save(
-    (p) => runDetached(p.setInt(day, index)),
-    `${day} Boomark saved ${logText(index)}`,
-    () => bookmarkRead(day),
-  );
-}
+export const themeSave = (value: boolean): Promise<void> => save(THEME, value);
+export const langSave = (value: boolean): Promise<void> => save(LANGUAGE, value);
+export const fontSave = (value: number): Promise<void> => save(FONT, value);
+export const audioSave = (value: boolean): Promise<void> => save(AUDIO, value);
+export const bookmarkSave = (index: number, day: string): Promise<void> => save(bookmarkSetting(day), index);
 
 export async function bookmarkRemove(day: string): Promise<void> {
-  const prefs = await store();
+  const prefs = await openPreferences();
   const removal = prefs.remove(day);
   debugLog(`remove: ${logText(await removal)}`);
   runDetached(bookmarkRead(day));

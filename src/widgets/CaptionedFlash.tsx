@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { fontIncrement, isNight, isUrdu } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
 import { FlashScreen } from './FlashScreen';
@@ -8,7 +9,7 @@ import './CaptionedFlash.css';
 interface CaptionedFlashProps {
   caption: string;
   /** The screen pushed on top after two seconds. */
-  next: () => unknown;
+  next: () => ReactNode;
   /** Keeps the caption 15 px clear of the left and right edges. */
   sideMargins?: boolean;
 }

@@ -3,8 +3,8 @@ import { useNavigator, useRoute } from '../navigation/screenContext';
 
 /** The one navigation move a flash screen makes when its timer fires. */
 export type FlashMove =
-  | { kind: 'push'; to: () => unknown }
-  | { kind: 'replaceAll'; to: () => unknown }
+  | { kind: 'push'; to: () => ReactNode }
+  | { kind: 'replaceAll'; to: () => ReactNode }
   | { kind: 'replaceNamed'; name: string }
   | { kind: 'close'; result: unknown };
 
