@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { installNotificationService, type PermissionOutcome } from '../../src/platform/notifications';
-import { FakeNotificationService } from '../../src/platform/notifications.fake';
+import { FakeNotificationService } from '../../src/platform/notifications/fake';
 import { requestNotificationPermissions } from '../../src/reminders/notificationPermission';
 import { deleteOnceReminder, deleteWeeklyReminder } from '../../src/reminders/reminderDeletion';
 import { Reminder } from '../../src/reminders/reminderModel';

@@ -5,7 +5,7 @@ import {
   permissionOutcome,
   REMINDER_CHANNEL,
   weeklySchema,
-} from '../../src/platform/notifications.native';
+} from '../../src/platform/notifications/native';
 
 const delivery = {
   channelId: 'alarm_notif',

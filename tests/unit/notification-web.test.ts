@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { WebNotificationService } from '../../src/platform/notifications.web';
+import { WebNotificationService } from '../../src/platform/notifications/web';
 
 /** The browser's Notification API as far as the service uses it; shown notifications are recorded. */
 class BrowserNotification {

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { installNotificationService } from '../../src/platform/notifications';
-import { FakeNotificationService } from '../../src/platform/notifications.fake';
+import { FakeNotificationService } from '../../src/platform/notifications/fake';
 import { MemoryPreferencesBackend, rawEntry } from '../../src/platform/preferences.fake';
 import { encode, Reminder } from '../../src/reminders/reminderModel';
 // Start-up loads scheduling on demand; loaded here, the wait below is for the scheduling, not the module load.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordDebugLog } from '../../src/platform/debugLog.fake';
 import { installNotificationService } from '../../src/platform/notifications';
-import { FakeNotificationService } from '../../src/platform/notifications.fake';
+import { FakeNotificationService } from '../../src/platform/notifications/fake';
 import { installPreferencesBackend } from '../../src/platform/preferences';
 import { MemoryPreferencesBackend } from '../../src/platform/preferences.fake';
 import { main } from '../../src/startup';

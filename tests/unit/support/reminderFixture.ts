@@ -2,7 +2,7 @@ import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { onTestFinished, vi } from 'vitest';
 import { installNotificationService } from '../../../src/platform/notifications';
-import { FakeNotificationService } from '../../../src/platform/notifications.fake';
+import { FakeNotificationService } from '../../../src/platform/notifications/fake';
 import { MemoryPreferencesBackend, rawEntry } from '../../../src/platform/preferences.fake';
 import { encode, type Reminder } from '../../../src/reminders/reminderModel';
 import { setLocalZone } from '../../../src/state/localZone';

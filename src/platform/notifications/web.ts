@@ -1,4 +1,4 @@
-import { reportFailure } from './debugLog';
+import { reportFailure } from '../debugLog';
 import type {
   NotificationContent,
   NotificationSelected,
@@ -6,7 +6,7 @@ import type {
   OnceRequest,
   PermissionOutcome,
   WeeklyRequest,
-} from './notifications';
+} from './definitions';
 
 /** setTimeout holds at most 2^31 − 1 ms; longer waits are taken in steps. */
 const LONGEST_WAIT = 2 ** 31 - 1;

@@ -1,7 +1,3 @@
-import { nativeNotificationService } from './notifications.native';
-import { WebNotificationService } from './notifications.web';
-import { isNative } from './runtime';
-
 /** Settings handed to the local notification service when it starts. */
 export interface NotificationInitSettings {
   android: { defaultIcon: string };
@@ -53,17 +49,4 @@ export interface NotificationService {
   requestPermission(): Promise<PermissionOutcome>;
   /** Shows the system's notification settings of this app, where there are any. */
   openAppSettings(): Promise<void>;
-}
-
-let service: NotificationService | undefined;
-
-/** The one process-wide handle of the device's local notification service. */
-export function notificationService(): NotificationService {
-  service ??= isNative() ? nativeNotificationService : new WebNotificationService();
-  return service;
-}
-
-/** Replaces the service (tests). */
-export function installNotificationService(next: NotificationService): void {
-  service = next;
 }

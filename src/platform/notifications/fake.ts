@@ -5,7 +5,7 @@ import type {
   OnceRequest,
   PermissionOutcome,
   WeeklyRequest,
-} from './notifications';
+} from './definitions';
 
 export type NotificationRequest =
   | { kind: 'once'; request: OnceRequest }

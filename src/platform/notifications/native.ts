@@ -1,14 +1,14 @@
 import type { PermissionState } from '@capacitor/core';
 import type { Channel, LocalNotificationSchema, Schedule, Weekday } from '@capacitor/local-notifications';
-import { reportFailure } from './debugLog';
+import { reportFailure } from '../debugLog';
+import { platformName } from '../runtime';
 import type {
   NotificationContent,
   NotificationService,
   OnceRequest,
   PermissionOutcome,
   WeeklyRequest,
-} from './notifications';
-import { platformName } from './runtime';
+} from './definitions';
 
 /** The Android channel of every reminder; its sound is the system's default notification sound. */
 export const REMINDER_CHANNEL: Channel = {
