@@ -93,6 +93,63 @@ test.describe('corrupt stored reminders', () => {
   }
 });
 
+test.describe('stored times the platform cannot hold', () => {
+  const times = [
+    ['past the last date', 8.64e15 + 1],
+    ['the last date itself', 8.64e15],
+    ['far past it', 1e300],
+    ['a fraction', new Date(2026, 11, 23, 10).getTime() + 0.5],
+  ] as const;
+  const good = record('Lorem', new Date(2026, 11, 23, 10).getTime(), 2);
+  const goodOnce = record('Ipsum', new Date(2026, 11, 24, 18).getTime(), 0);
+  const bad = (time: number, channelId: number) =>
+    `{"title":"Bad","dateTime":${time},"channelId":${channelId}}`;
+  const keys = [
+    {
+      key: 'Reminder',
+      seedWith: (time: number) => ({
+        Reminder: JSON.stringify({ type: 'stringList', value: [good, bad(time, 3)] }),
+        SingleReminder: JSON.stringify({ type: 'string', value: goodOnce }),
+      }),
+      section: 'Repeated Reminders',
+      rest: 'Once Reminder',
+    },
+    {
+      key: 'SingleReminder',
+      seedWith: (time: number) => ({
+        Reminder: JSON.stringify({ type: 'stringList', value: [good] }),
+        SingleReminder: JSON.stringify({ type: 'string', value: bad(time, 0) }),
+      }),
+      section: 'Once Reminder',
+      rest: 'Repeated Reminders',
+    },
+  ];
+  for (const { key, seedWith, section, rest } of keys) {
+    for (const [name, time] of times) {
+      test(`${key}, ${name}: home within its 5 s, the rest listed, the record deletable`, async ({
+        page,
+      }) => {
+        const faults = watchFaults(page);
+        await seed(page, seedWith(time));
+        // The welcome picture gives way to home after its 5 s of clock, as on every start.
+        await reachPausedHome(page);
+        await page.clock.resume();
+        await openReminderList(page);
+        await expect(page.getByRole('region', { name: rest }).getByRole('article')).toHaveCount(1);
+        const cards = page.getByRole('region', { name: section }).getByRole('article');
+        const unreadable = cards.filter({ hasText: 'Title: Bad' });
+        await expect(unreadable).toHaveText('Title: Bad');
+        await unreadable.getByRole('button', { name: 'Delete reminder' }).click();
+        await expect(unreadable).toHaveCount(0);
+        const stored = await storedRaw(page);
+        expect(JSON.stringify(stored)).not.toContain('Bad');
+        expect(stored.Reminder).toContain('Lorem');
+        expect(faults).toEqual([]);
+      });
+    }
+  }
+});
+
 test('wrong-typed settings: the settings screen shows the defaults and the stored texts stay', async ({
   page,
 }) => {

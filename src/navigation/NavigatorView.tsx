@@ -1,4 +1,5 @@
 import { memo, type ReactNode, useSyncExternalStore } from 'react';
+import { ScreenBoundary } from './ScreenBoundary';
 import { type AppNavigator, type AppRoute, NavigatorContext, RouteContext } from './screenContext';
 import './navigator.css';
 
@@ -29,7 +30,9 @@ const Layer = memo(function Layer({ route, isTop }: { route: AppRoute; isTop: bo
       inert={!isTop}
       aria-hidden={!isTop}
     >
-      <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        <ScreenBoundary>{route.render()}</ScreenBoundary>
+      </RouteContext.Provider>
     </div>
   );
 });

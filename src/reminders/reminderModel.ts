@@ -4,7 +4,23 @@ export class Reminder {
     readonly title: string | null = null,
     readonly dateTime: number | null = null,
     readonly channelId: number | null = null,
+    /**
+     * The stored text of a record whose time is no instant the app can use (see `isInstant`): its
+     * time reads as absent, it is never scheduled, and it is written back exactly as it was stored.
+     */
+    readonly unreadableText: string | null = null,
   ) {}
+}
+
+/**
+ * The last instant, either side of 1970, that a date can hold in every time zone: the platform's
+ * date range (±8.64e15 ms) less a day, so that no zone's wall-clock time of it falls outside.
+ */
+export const LAST_INSTANT = 8.64e15 - 86_400_000;
+
+/** A whole number of milliseconds within the range every date computation of the app can hold. */
+export function isInstant(value: unknown): value is number {
+  return Number.isSafeInteger(value) && Math.abs(Number(value)) <= LAST_INSTANT;
 }
 
 export interface ReminderJson {
@@ -23,13 +39,20 @@ export function toJson(reminder: Reminder): ReminderJson {
 /** Members may come in any order; others are ignored; a missing member leaves the field absent. */
 export function fromJson(map: Record<string, unknown>): Reminder {
   return new Reminder(
-    member(map, 'title', (v) => typeof v === 'string') as string | null,
-    member(map, 'dateTime', Number.isSafeInteger) as number | null,
-    member(map, 'channelId', Number.isSafeInteger) as number | null,
+    member(map, 'title', isString),
+    member(map, 'dateTime', isInstant),
+    member(map, 'channelId', isInteger),
   );
 }
 
-function member(map: Record<string, unknown>, name: string, isValid: (value: unknown) => boolean): unknown {
+const isString = (value: unknown): value is string => typeof value === 'string';
+const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
+
+function member<T>(
+  map: Record<string, unknown>,
+  name: string,
+  isValid: (value: unknown) => value is T,
+): T | null {
   const value = map[name];
   if (value === undefined || value === null) return null;
   if (!isValid(value))
@@ -38,7 +61,7 @@ function member(map: Record<string, unknown>, name: string, isValid: (value: unk
 }
 
 export function encode(reminder: Reminder): string {
-  return JSON.stringify(toJson(reminder));
+  return reminder.unreadableText ?? JSON.stringify(toJson(reminder));
 }
 
 export function decode(text: string): Reminder {
@@ -48,10 +71,19 @@ export function decode(text: string): Reminder {
   } catch {
     throw new ReminderDecodeError(`not JSON: ${text}`);
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+  if (!isJsonObject(parsed)) {
     throw new ReminderDecodeError(`not a JSON object: ${text}`);
   }
-  return fromJson(parsed as Record<string, unknown>);
+  const time = parsed.dateTime;
+  if (typeof time === 'number' && !isInstant(time)) {
+    const { title, channelId } = fromJson({ ...parsed, dateTime: null });
+    return new Reminder(title, null, channelId, text);
+  }
+  return fromJson(parsed);
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function encodeList(reminders: readonly Reminder[]): string[] {

@@ -5,8 +5,12 @@
 import { describe, expect, test } from 'vitest';
 import { MemoryPreferencesBackend, rawEntry } from '../../src/platform/preferences.fake';
 import { deleteOnceReminder, deleteWeeklyReminder } from '../../src/reminders/reminderDeletion';
-import { encode, Reminder } from '../../src/reminders/reminderModel';
-import { scheduleOnceReminder, scheduleWeeklyReminders } from '../../src/reminders/scheduling';
+import { encode, LAST_INSTANT, Reminder } from '../../src/reminders/reminderModel';
+import {
+  rescheduleStoredReminders,
+  scheduleOnceReminder,
+  scheduleWeeklyReminders,
+} from '../../src/reminders/scheduling';
 import { allReminders, fetchReminders, singleReminder } from '../../src/state/reminderPreferences';
 import { settle, startProcess, watchUnhandledRejections } from './support/preferencesFixture';
 import { reminderWorld, wall } from './support/reminderFixture';
@@ -59,6 +63,72 @@ describe('a preferences store that fails under the reminders', () => {
     expect(service.requests.map((request) => request.kind)).toEqual(['weekly', 'once', 'cancel', 'cancel']);
     expect(Object.fromEntries(backend.persisted)).toEqual(before);
     expect(unhandled).toEqual([]);
+  });
+});
+
+describe('stored times the app cannot use', () => {
+  const badTimes = [
+    ["past the platform's last date", 8.64e15 + 1],
+    ["the platform's last date, which some zones cannot show", 8.64e15],
+    ['a day past the first usable instant', -LAST_INSTANT - 86_400_000],
+    ['far beyond', 1e300],
+    ['beyond whole-number precision', 2 ** 53],
+    ['a fraction', 1.5],
+    ['a fraction of a real moment', wall(ZONE, '2026-12-28 10:00') + 0.5],
+  ] as const;
+  const recordText = (title: string, dateTime: number, channelId: number) =>
+    `{"title":"${title}","dateTime":${dateTime},"channelId":${channelId}}`;
+
+  describe.each(badTimes)('%s (%d)', (_name, time) => {
+    const badWeekly = recordText('Bad', time, 3);
+    const badOnce = recordText('Bad', time, 0);
+
+    test('in the weekly list: listed without a time, never scheduled, never written over, deletable', async () => {
+      const unhandled = watchUnhandledRejections();
+      const raw = { Reminder: rawEntry('stringList', [encode(monday), badWeekly]) };
+      const { backend, service } = await reminderWorld({ zone: ZONE, now: NOW, raw });
+      expect(allReminders()).toEqual([monday, new Reminder('Bad', null, 3, badWeekly)]);
+
+      await rescheduleStoredReminders();
+      expect(service.scheduled().map((request) => request.id)).toEqual([2]);
+
+      await scheduleWeeklyReminders({
+        title: 'New',
+        selectedTime: wall(ZONE, NOW),
+        selectedDays: ['Friday'],
+      });
+      await deleteWeeklyReminder(2);
+      await settle();
+      const stored = () => JSON.parse(backend.persisted.get('Reminder') ?? '').value;
+      expect(stored()).toEqual([badWeekly, encode(new Reminder('New', wall(ZONE, '2026-12-25 09:00'), 5))]);
+
+      await deleteWeeklyReminder(3);
+      await settle();
+      expect(allReminders()?.map((reminder) => reminder.title)).toEqual(['New']);
+      expect(stored()).toHaveLength(1);
+      expect(unhandled).toEqual([]);
+    });
+
+    test('as the one-time reminder: listed without a time, never scheduled, deletable', async () => {
+      const raw = {
+        Reminder: rawEntry('stringList', [encode(monday)]),
+        SingleReminder: rawEntry('string', badOnce),
+      };
+      const { backend, service } = await reminderWorld({ zone: ZONE, now: NOW, raw });
+      expect(singleReminder()).toEqual(new Reminder('Bad', null, 0, badOnce));
+      expect(allReminders()).toEqual([monday]);
+
+      await rescheduleStoredReminders();
+      expect(service.scheduled().map((request) => request.id)).toEqual([2]);
+      await deleteWeeklyReminder(2);
+      await settle();
+      expect(backend.persisted.get('SingleReminder')).toBe(raw.SingleReminder);
+
+      await deleteOnceReminder();
+      await settle();
+      expect(singleReminder()).toBeUndefined();
+      expect(backend.persisted.has('SingleReminder')).toBe(false);
+    });
   });
 });
 

@@ -4,6 +4,7 @@ import {
   decodeList,
   encode,
   encodeList,
+  LAST_INSTANT,
   Reminder,
   ReminderDecodeError,
 } from '../../src/reminders/reminderModel';
@@ -48,7 +49,6 @@ describe('decoding', () => {
   test.each([
     ['a string dateTime', '{"title":"x","dateTime":"1735689600000","channelId":2}'],
     ['a fraction channelId', '{"title":"x","dateTime":5,"channelId":2.5}'],
-    ['a fraction dateTime', '{"title":"x","dateTime":5.25,"channelId":2}'],
     ['a boolean channelId', '{"title":"x","dateTime":5,"channelId":true}'],
     ['a number title', '{"title":5,"dateTime":5,"channelId":2}'],
     ['an object title', '{"title":{},"dateTime":5,"channelId":2}'],
@@ -65,5 +65,25 @@ describe('decoding', () => {
 
   test('a list with one undecodable text fails as a whole', () => {
     expect(() => decodeList([encode(weekly), '{"channelId":"2"}'])).toThrow(ReminderDecodeError);
+  });
+});
+
+describe('a stored time the app cannot use', () => {
+  test.each([
+    ['a fraction', 5.25],
+    ['just past the last usable instant', LAST_INSTANT + 1],
+    ['just before the first usable instant', -LAST_INSTANT - 1],
+    ["past the platform's date range", 8.64e15 + 1],
+    ['beyond whole-number precision', 2 ** 53],
+  ])('%s: the record reads without a time and is written back exactly as stored', (_, time) => {
+    const text = `{"channelId":2,"dateTime":${time},"title":"x","extra":1}`;
+    const reminder = decode(text);
+    expect(reminder).toEqual(new Reminder('x', null, 2, text));
+    expect(encode(reminder)).toBe(text);
+    expect(encodeList(decodeList([text, encode(weekly)]))).toEqual([text, encode(weekly)]);
+  });
+
+  test.each([LAST_INSTANT, -LAST_INSTANT, 0])('%d is a time like any other', (time) => {
+    expect(decode(`{"title":"x","dateTime":${time},"channelId":2}`)).toEqual(new Reminder('x', time, 2));
   });
 });
