@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { WebNotificationService } from '../../src/platform/notifications/web';
+import { LATE_LIMIT_MS, RECHECK_MS, WebNotificationService } from '../../src/platform/notifications/web';
 
 /** The browser's Notification API as far as the service uses it; shown notifications are recorded. */
 class BrowserNotification {
@@ -49,7 +49,7 @@ describe('reminders in a browser', () => {
   });
 
   test('a moment further ahead than a timer can wait is not shown early', async () => {
-    const service = new WebNotificationService();
+    const service = new WebNotificationService(DAY);
     const at = Date.now() + 40 * DAY;
     await service.scheduleOnce({ id: 0, title: 'ZUHARIM', body: 'Ipsum', at });
     vi.advanceTimersByTime(40 * DAY - 1);
@@ -59,7 +59,7 @@ describe('reminders in a browser', () => {
   });
 
   test('a weekly reminder shows on its weekday at its wall-clock time, week after week', async () => {
-    const service = new WebNotificationService();
+    const service = new WebNotificationService(DAY);
     // Wednesday 07:15 on the device's clock, across a year of clock changes.
     await service.scheduleWeekly({ id: 3, title: 'ZUHARIM', body: 'Dolor', weekday: 3, hour: 7, minute: 15 });
     for (let week = 0; week < 53; week++) vi.advanceTimersByTime(7 * DAY);
@@ -70,7 +70,7 @@ describe('reminders in a browser', () => {
   });
 
   test('today at a time still to come comes today; a time passed comes next week', async () => {
-    const service = new WebNotificationService();
+    const service = new WebNotificationService(DAY);
     await service.scheduleWeekly({ id: 2, title: 'ZUHARIM', body: 'Later', weekday: 1, hour: 9, minute: 1 });
     await service.scheduleWeekly({
       id: 4,
@@ -88,7 +88,7 @@ describe('reminders in a browser', () => {
   });
 
   test('cancelling withdraws a pending reminder; scheduling an id again replaces it', async () => {
-    const service = new WebNotificationService();
+    const service = new WebNotificationService(DAY);
     const soon = Date.now() + HOUR;
     await service.scheduleOnce({ id: 0, title: 'ZUHARIM', body: 'Old', at: soon });
     await service.scheduleOnce({ id: 0, title: 'ZUHARIM', body: 'New', at: soon });
@@ -129,5 +129,69 @@ describe('reminders in a browser', () => {
       service.scheduleOnce({ id: 0, title: 'ZUHARIM', body: 'Lorem', at: Date.now() }),
     ).rejects.toThrow();
     expect(await service.requestPermission()).toBe('denied');
+  });
+});
+
+describe('reminders in a browser follow the wall clock', () => {
+  const onceAt = new Date(2026, 11, 21, 10, 0).getTime();
+  // Monday 10:00 on the device's clock, an hour ahead.
+  const weekly = { id: 2, title: 'ZUHARIM', body: 'Weekly', weekday: 1, hour: 10, minute: 0 };
+  const once = { id: 0, title: 'ZUHARIM', body: 'Once', at: onceAt };
+
+  test.each([
+    ['a one-time reminder', (service: WebNotificationService) => service.scheduleOnce(once), 'Once'],
+    ['a weekly reminder', (service: WebNotificationService) => service.scheduleWeekly(weekly), 'Weekly'],
+  ])(
+    '%s whose moment the clock jumps past is shown once, within the re-check interval',
+    async (_kind, schedule, body) => {
+      const service = new WebNotificationService();
+      await schedule(service);
+      // The system clock is set two hours on; no timer has run meanwhile.
+      vi.setSystemTime(new Date(2026, 11, 21, 11, 0));
+      expect(BrowserNotification.shown).toEqual([]);
+      vi.advanceTimersByTime(RECHECK_MS);
+      expect(BrowserNotification.shown.map((shown) => shown.body)).toEqual([body]);
+      vi.advanceTimersByTime(HOUR);
+      expect(BrowserNotification.shown).toHaveLength(1);
+      await service.cancel(weekly.id);
+    },
+  );
+
+  test('a weekly reminder after a jump of weeks is shown once, then on its next day and time', async () => {
+    const service = new WebNotificationService();
+    await service.scheduleWeekly(weekly);
+    vi.setSystemTime(new Date(2027, 0, 20, 9, 0));
+    vi.advanceTimersByTime(RECHECK_MS);
+    expect(shownAt()).toEqual([new Date(2027, 0, 20, 9, 0, 15).getTime()]);
+    vi.setSystemTime(new Date(2027, 0, 25, 9, 59));
+    vi.advanceTimersByTime(60_000);
+    expect(shownAt().at(-1)).toBe(new Date(2027, 0, 25, 10, 0).getTime());
+    expect(BrowserNotification.shown).toHaveLength(2);
+    await service.cancel(weekly.id);
+  });
+
+  test.each([
+    ['within the hour', LATE_LIMIT_MS, ['Once']],
+    ['more than an hour', LATE_LIMIT_MS + 1, []],
+  ])(
+    'a one-time moment passed by %s when handed over (the page was closed) is shown at once, or never',
+    async (_name, late, shown) => {
+      const service = new WebNotificationService();
+      await service.scheduleOnce({ ...once, at: Date.now() - late });
+      vi.advanceTimersByTime(0);
+      vi.advanceTimersByTime(2 * RECHECK_MS);
+      expect(BrowserNotification.shown.map((entry) => entry.body)).toEqual(shown);
+    },
+  );
+
+  test.each(['visibilitychange', 'focus'])('the page looks at the clock at once on %s', async (event) => {
+    const page = new EventTarget();
+    vi.stubGlobal('document', Object.assign(page, { visibilityState: 'visible' }));
+    vi.stubGlobal('window', page);
+    const service = new WebNotificationService(DAY);
+    await service.scheduleOnce(once);
+    vi.setSystemTime(new Date(2026, 11, 21, 11, 0));
+    page.dispatchEvent(new Event(event));
+    expect(BrowserNotification.shown.map((entry) => entry.body)).toEqual(['Once']);
   });
 });
