@@ -319,3 +319,59 @@ test.describe('rapid repeated taps', () => {
     expect(faults).toEqual([]);
   });
 });
+
+test.describe('the system clock jumps', () => {
+  const shown = (page: Page) =>
+    page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications);
+
+  for (const { kind, body, stored } of [
+    {
+      kind: 'a one-time reminder',
+      body: 'Once',
+      stored: {
+        SingleReminder: JSON.stringify({
+          type: 'string',
+          value: record('Once', new Date(2026, 11, 21, 10, 30).getTime(), 0),
+        }),
+      },
+    },
+    {
+      kind: 'a weekly reminder',
+      body: 'Weekly',
+      stored: {
+        Reminder: JSON.stringify({
+          type: 'stringList',
+          value: [record('Weekly', new Date(2026, 11, 21, 10, 30).getTime(), 2)],
+        }),
+      },
+    },
+  ]) {
+    test(`past ${kind}: it is shown once, within the 15 s re-check`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const list: string[] = [];
+        (window as unknown as { shownNotifications: string[] }).shownNotifications = list;
+        class RecordedNotification {
+          static permission = 'granted';
+          static requestPermission = async () => 'granted';
+          onclick = null;
+          constructor(_title: string, options: NotificationOptions) {
+            list.push(options.body ?? '');
+          }
+        }
+        Object.defineProperty(window, 'Notification', { value: RecordedNotification });
+      });
+      await seed(page, stored);
+      // Monday 10:00, the reminder due at 10:30; the clock stays paused.
+      await reachPausedHome(page);
+      // Start-up hands the stored reminder to the page once the scheduling code has arrived.
+      await page.waitForLoadState('networkidle');
+      await page.clock.runFor(1000);
+      expect(await shown(page)).toEqual([]);
+      await page.clock.setSystemTime(new Date(2026, 11, 21, 12, 30));
+      await page.clock.runFor(15_000);
+      expect(await shown(page)).toEqual([body]);
+      await page.clock.runFor(3_600_000);
+      expect(await shown(page)).toEqual([body]);
+    });
+  }
+});
