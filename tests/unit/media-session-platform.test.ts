@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nativeMediaSessionBackend } from '../../src/platform/mediaSession.native';
-import { webMediaSessionBackend } from '../../src/platform/mediaSession.web';
+import { nativeMediaSessionBackend } from '../../src/platform/mediaSession/native';
+import { webMediaSessionBackend } from '../../src/platform/mediaSession/web';
 import { settle } from './support/preferencesFixture';
 
 const plugin = vi.hoisted(() => ({

@@ -3,7 +3,7 @@ import { installAudioPlayerFactory } from '../../src/platform/audio';
 import { fakeAudioPlayers } from '../../src/platform/audio.fake';
 import { recordDebugLog } from '../../src/platform/debugLog.fake';
 import type { MediaAction } from '../../src/platform/mediaSession';
-import { fakeMediaSession } from '../../src/platform/mediaSession.fake';
+import { fakeMediaSession } from '../../src/platform/mediaSession/fake';
 import { contentAudioContoller } from '../../src/reading/recitation/audioHandles';
 import {
   commonPlayerKind,

@@ -1,5 +1,5 @@
-import { reportFailure } from './debugLog';
-import type { MediaSessionBackend } from './mediaSession';
+import { reportFailure } from '../debugLog';
+import type { MediaSessionBackend } from './definitions';
 
 /** The browser's Media Session API; where a browser lacks it, nothing happens. */
 function api(): MediaSession | undefined {

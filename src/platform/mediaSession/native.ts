@@ -1,6 +1,6 @@
 import { MediaSession } from '@capgo/capacitor-media-session';
-import { runDetached } from './debugLog';
-import type { MediaArtwork, MediaSessionBackend } from './mediaSession';
+import { runDetached } from '../debugLog';
+import type { MediaArtwork, MediaSessionBackend } from './definitions';
 
 const dataUrls = new Map<string, Promise<string>>();
 

@@ -4,8 +4,8 @@ import type {
   MediaPlaybackState,
   MediaPosition,
   MediaSessionBackend,
-} from './mediaSession';
-import { installMediaSessionBackend } from './mediaSession';
+} from './definitions';
+import { installMediaSessionBackend } from './index';
 
 /** What the system shows of the session, as the platform would hold it. */
 export interface ShownSession {
