@@ -7,11 +7,14 @@ import {
   DAY_LISTS,
   type FixedRole,
   fixedEntries,
+  IKHLAS_SURAS,
   type KindCounts,
   LIST_LAYOUTS,
   LIST_NAMES,
   type ListName,
   MONDAY_SHORT_SURAS,
+  SHORT_SURA_NAMES,
+  type ShortSura,
 } from './content-check-rules';
 
 type Lists = Readonly<Record<ListName, readonly string[]>>;
@@ -89,42 +92,67 @@ function checkList(name: ListName, list: readonly string[], classify: Classify):
   return faults;
 }
 
-function checkMondayShortSuras(monday: readonly string[], classify: Classify): Fault[] {
-  const { first, last, repeated, leadingSpace } = MONDAY_SHORT_SURAS;
-  const faults: Fault[] = [];
-  for (let index = first; index <= last && index < monday.length; index++) {
-    if (classify(monday[index]) !== 'shortSura') {
-      faults.push({ place: `monday[${index}]`, rule: 'not equal to any ikhlas entry', found: monday[index] });
-    }
-  }
-  for (const [lead, ...others] of repeated) {
-    for (const index of others) {
-      if (monday[index] !== monday[lead]) {
-        faults.push({
-          place: `monday[${index}]`,
-          rule: `not the same as monday[${lead}]`,
-          expected: monday[lead],
-          found: monday[index],
-        });
-      }
-    }
-  }
-  const plain = monday[leadingSpace.of];
-  if (plain !== undefined && monday[leadingSpace.index] !== ` ${plain}`) {
-    faults.push({
-      place: `monday[${leadingSpace.index}]`,
-      rule: `not monday[${leadingSpace.of}] with one leading space`,
-      expected: ` ${plain}`,
-      found: monday[leadingSpace.index],
-    });
-  }
-  return faults;
+/** The index of each short sura's first entry in ikhlas. */
+const IKHLAS_INDEX = new Map(
+  Object.entries(IKHLAS_SURAS)
+    .reverse()
+    .map(([index, sura]) => [sura, Number(index)]),
+);
+
+/** `list[index]` must equal `ikhlas[at]`, the list's entry of `sura`. */
+function suraFault(
+  name: ListName,
+  list: readonly string[],
+  index: number,
+  ikhlas: readonly string[],
+  at: number,
+  sura: ShortSura,
+): Fault[] {
+  const found = list[index];
+  if (found === undefined || found === ikhlas[at]) return [];
+  return [
+    {
+      place: `${name}[${index}]`,
+      rule: `not ${SHORT_SURA_NAMES[sura]} (ikhlas[${at}])`,
+      expected: ikhlas[at],
+      found,
+    },
+  ];
+}
+
+/**
+ * Each short sura of ikhlas repeats its first entry, and the basmala with a leading space is the plain
+ * basmala after one space; each entry of Monday's block equals the ikhlas entry of its sura.
+ */
+function checkShortSuras(ikhlas: readonly string[], monday: readonly string[]): Fault[] {
+  const plain = IKHLAS_INDEX.get('basmala')!;
+  const spaced = IKHLAS_INDEX.get('basmalaSpaced')!;
+  const spacedFault: Fault[] =
+    ikhlas[plain] !== undefined && ikhlas[spaced] !== ` ${ikhlas[plain]}`
+      ? [
+          {
+            place: `ikhlas[${spaced}]`,
+            rule: `not ikhlas[${plain}] with one leading space`,
+            expected: ` ${ikhlas[plain]}`,
+            found: ikhlas[spaced],
+          },
+        ]
+      : [];
+  return [
+    ...Object.entries(IKHLAS_SURAS).flatMap(([index, sura]) =>
+      suraFault('ikhlas', ikhlas, Number(index), ikhlas, IKHLAS_INDEX.get(sura)!, sura),
+    ),
+    ...spacedFault,
+    ...Object.entries(MONDAY_SHORT_SURAS.suras).flatMap(([index, sura]) =>
+      suraFault('monday', monday, Number(index), ikhlas, IKHLAS_INDEX.get(sura)!, sura),
+    ),
+  ];
 }
 
 export function checkReadingLists(lists: Lists): Fault[] {
   const classify = entryKindIn(lists);
   return [
     ...LIST_NAMES.flatMap((name) => checkList(name, lists[name], classify)),
-    ...checkMondayShortSuras(lists.monday, classify),
+    ...checkShortSuras(lists.ikhlas, lists.monday),
   ];
 }

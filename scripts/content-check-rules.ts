@@ -137,20 +137,78 @@ export function fixedEntries(layout: ListLayout): ReadonlyMap<number, FixedEntry
   return new Map(fixed.sort(([a], [b]) => a - b));
 }
 
+/** The short suras of the ikhlas list and of Monday's short-sura block. */
+export type ShortSura = 'refuge' | 'basmalaSpaced' | 'basmala' | 'ikhlas' | 'falaq' | 'nas' | 'fatiha';
+
+export const SHORT_SURA_NAMES: Readonly<Record<ShortSura, string>> = {
+  refuge: 'the refuge formula',
+  basmalaSpaced: 'the basmala with one leading space',
+  basmala: 'the basmala',
+  ikhlas: 'al-Ikhlas',
+  falaq: 'al-Falaq',
+  nas: 'an-Nas',
+  fatiha: 'al-Fatiha',
+};
+
+/** The ikhlas list's entries other than blanks, by index: al-Ikhlas twice, the plain basmala before each further sura. */
+export const IKHLAS_SURAS: Readonly<Record<number, ShortSura>> = {
+  1: 'refuge',
+  2: 'basmalaSpaced',
+  4: 'ikhlas',
+  6: 'basmala',
+  7: 'ikhlas',
+  9: 'basmala',
+  10: 'falaq',
+  12: 'basmala',
+  13: 'nas',
+  15: 'basmala',
+  16: 'fatiha',
+};
+
 /**
- * Monday's short-sura block: every entry from `first` to `last` equals an ikhlas entry; al-Ikhlas is
- * recited three times and the plain basmala stands before each further sura; the entry before the
- * first al-Ikhlas is the basmala with one leading space.
+ * Monday's short-sura block, `first` to `last`: its entries other than blanks, by index. Each equals the
+ * ikhlas entry of its sura; al-Ikhlas is recited three times, the plain basmala stands before each
+ * further sura.
  */
 export const MONDAY_SHORT_SURAS = {
   first: 158,
   last: 176,
-  repeated: [
-    [160, 163, 166],
-    [162, 165, 168, 171, 174],
-  ],
-  leadingSpace: { index: 159, of: 162 },
+  suras: {
+    158: 'refuge',
+    159: 'basmalaSpaced',
+    160: 'ikhlas',
+    162: 'basmala',
+    163: 'ikhlas',
+    165: 'basmala',
+    166: 'ikhlas',
+    168: 'basmala',
+    169: 'falaq',
+    171: 'basmala',
+    172: 'nas',
+    174: 'basmala',
+    175: 'fatiha',
+  } satisfies Readonly<Record<number, ShortSura>>,
 } as const;
+
+/** Texts of the pages fixed word for word, by file and place. Shadda before fatha stands as escapes, an order Unicode normalisation would swap. */
+export const FIXED_PAGE_TEXTS: readonly {
+  readonly file: string;
+  readonly path: string;
+  readonly text: string;
+}[] = [
+  { file: 'prayers.json', path: 'opening.heading', text: 'بِسْمِ اللّٰہِ الر\u0651\u064Eحْمٰنِ الر\u0651\u064Eحِیْم' },
+  { file: 'about.json', path: 'titles.en[0]', text: 'Author of Zuharim' },
+  { file: 'about.json', path: 'titles.en[1]', text: 'Unique Compilations' },
+  { file: 'about.json', path: 'titles.en[2]', text: 'Etiquettes' },
+  {
+    file: 'info.json',
+    path: 'virtues.introduction[0]',
+    text: 'GREATNESS OF BLESSINGS ON THE PROPHET (SAWS)',
+  },
+  { file: 'info.json', path: 'contact.en.heading', text: 'Zuharim Book' },
+  { file: 'info.json', path: 'contact.en.subheading', text: 'is available at the following addresses:' },
+  { file: 'info.json', path: 'contact.ur.subheading', text: 'کتاب ملنے کے پتے' },
+];
 
 /** Counted items of the information pages. */
 export const PAGE_COUNTS = {
@@ -164,12 +222,88 @@ export const PAGE_COUNTS = {
   booksellers: 5,
 } as const;
 
+/** Ways a line starts a numbered item, with the marker the check shows for item n. */
+export type NumberingName = 'english' | 'urduSaying' | 'urduBookseller' | 'anyDigits' | 'arabicOrdinal';
+
 /** Start of a numbered line: "1. " in English; in Urdu, Urdu digits then "۔" (sayings) or "}" (booksellers). */
 export const NUMBERED_LINE = {
   english: /^(\d+)\.\s/,
   urduSaying: /^([\u06F0-\u06F9]+)\u06D4/,
   urduBookseller: /^([\u06F0-\u06F9]+)\}/,
+  /** Latin or Urdu digits, then ".", "۔" or ")". */
+  anyDigits: /^(\d+|[\u06F0-\u06F9]+)\s*[.\u06D4)]/,
 } as const;
+
+/** The Arabic ordinals "first" to "fifth", each followed by a colon, as the sample writes them. */
+export const ARABIC_ORDINALS = ['اَوَّلًا', 'ثَانِيًا', 'ثَالِثًا', 'رَابِعًا', 'خَامِسًا'] as const;
+
+/** The sign that closes a verse. */
+export const VERSE_END = '\u06DD';
+
+/**
+ * How a long text is made up, where the pages fix it. Paragraphs are the non-empty lines; a point is a
+ * paragraph beginning with `mark`; a run-on line (a paragraph that is no point, after the first point)
+ * continues the point before it.
+ */
+export interface TextForm {
+  /** Number of paragraphs. */
+  readonly paragraphs?: number;
+  /** Number of lines, empty ones included. */
+  readonly lines?: number;
+  /** Exactly one empty line between each two paragraphs, none before the first or after the last. */
+  readonly spaced?: boolean;
+  /** No empty line at all. */
+  readonly unspaced?: boolean;
+  /**
+   * `count` points beginning with `mark`. With `every`, every paragraph is one; otherwise the first
+   * `lead` paragraphs (default none) are not points and the next one is.
+   */
+  readonly points?: {
+    readonly name: string;
+    readonly mark: string;
+    readonly count: number;
+    readonly lead?: number;
+    readonly every?: boolean;
+  };
+  /** Paragraphs after the first that open with a short label (at most `LABEL_WORDS` words) ended by a colon. */
+  readonly labels?: number;
+  /** Headings: paragraphs ending with a colon that hold no full stop "۔". */
+  readonly colonHeadings?: number;
+  /** Numbered items 1 to `count`, in order. */
+  readonly numbered?: { readonly numbering: NumberingName; readonly count: number };
+  /** End-of-verse signs in each paragraph: a number, "some" (at least one) or "any". */
+  readonly verseEnds?: readonly (number | 'some' | 'any')[];
+}
+
+export const LABEL_WORDS = 4;
+
+const URDU_POINT = { name: 'points', mark: '٭' } as const;
+
+/** The forms of the opening and intention prayers. */
+export const PRAYER_FORMS = {
+  opening: { paragraphs: 5, spaced: true, verseEnds: ['some', 'some', 'some', 'some', 0] },
+  intention: { lines: 2, paragraphs: 2, verseEnds: ['any', 12] },
+} as const satisfies Readonly<Record<'opening' | 'intention', TextForm>>;
+
+/** The forms of the three about-the-book articles, English and Urdu. */
+export const ARTICLE_FORMS: readonly { readonly en: TextForm; readonly ur: TextForm }[] = [
+  { en: { paragraphs: 1 }, ur: { paragraphs: 10, unspaced: true, labels: 3 } },
+  { en: { paragraphs: 9, spaced: true }, ur: { points: { ...URDU_POINT, count: 4, lead: 2 } } },
+  {
+    en: { paragraphs: 14, spaced: true, points: { name: 'rules', mark: '*', count: 14, every: true } },
+    ur: { points: { ...URDU_POINT, count: 14 } },
+  },
+];
+
+/** The forms of the six forewords; the sixth has none fixed. */
+export const FOREWORD_FORMS: readonly TextForm[] = [
+  { paragraphs: 31, unspaced: true, colonHeadings: 4 },
+  { numbered: { numbering: 'anyDigits', count: 3 } },
+  { lines: 7, unspaced: true },
+  { paragraphs: 5 },
+  { numbered: { numbering: 'arabicOrdinal', count: 5 } },
+  {},
+];
 
 /** The source line that follows each saying of the English main text. */
 export const REFERENCE_LINE = /^Reference ?:/;
