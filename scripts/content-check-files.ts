@@ -1,8 +1,8 @@
 // Reads a content folder: every file must exist, be JSON and have its documented shape.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Fault } from './content-check-fault';
-import { LIST_NAMES, type ListName } from './content-check-rules';
+import type { Fault } from './content-check-fault.ts';
+import { LIST_NAMES, type ListName } from './content-check-rules.ts';
 
 export const LIST_FILES: Readonly<Record<ListName, string>> = {
   monday: 'days/monday.json',

@@ -1,8 +1,8 @@
 // Checks how a long page text is made up: its paragraphs and lines, the empty lines between them, its
 // marked points, labels, colon headings, numbered items and end-of-verse signs.
-import type { Fault } from './content-check-fault';
-import { numberingFaults } from './content-check-numbering';
-import { LABEL_WORDS, type TextForm, VERSE_END } from './content-check-rules';
+import type { Fault } from './content-check-fault.ts';
+import { numberingFaults } from './content-check-numbering.ts';
+import { LABEL_WORDS, type TextForm, VERSE_END } from './content-check-rules.ts';
 
 const isEmpty = (line: string) => line.trim() === '';
 

@@ -1,7 +1,7 @@
 // Checks the reading lists against their layout: lengths, fixed entries at their indices, no fixed
 // entry anywhere else, the counts by kind and Monday's short-sura block.
-import { type EntryKind, entryKindIn } from '../src/texts/entryKind';
-import type { Fault } from './content-check-fault';
+import { type EntryKind, entryKindIn } from '../src/texts/entryKind.ts';
+import type { Fault } from './content-check-fault.ts';
 import {
   BLANKS,
   DAY_LISTS,
@@ -15,7 +15,7 @@ import {
   MONDAY_SHORT_SURAS,
   SHORT_SURA_NAMES,
   type ShortSura,
-} from './content-check-rules';
+} from './content-check-rules.ts';
 
 type Lists = Readonly<Record<ListName, readonly string[]>>;
 type Classify = (entry: string) => EntryKind;
@@ -93,59 +93,48 @@ function checkList(name: ListName, list: readonly string[], classify: Classify):
 }
 
 /** The index of each short sura's first entry in ikhlas. */
-const IKHLAS_INDEX = new Map(
+const IKHLAS_INDEX: ReadonlyMap<ShortSura, number> = new Map(
   Object.entries(IKHLAS_SURAS)
     .reverse()
     .map(([index, sura]) => [sura, Number(index)]),
 );
 
-/** `list[index]` must equal `ikhlas[at]`, the list's entry of `sura`. */
-function suraFault(
-  name: ListName,
-  list: readonly string[],
-  index: number,
-  ikhlas: readonly string[],
-  at: number,
-  sura: ShortSura,
-): Fault[] {
-  const found = list[index];
-  if (found === undefined || found === ikhlas[at]) return [];
-  return [
-    {
-      place: `${name}[${index}]`,
-      rule: `not ${SHORT_SURA_NAMES[sura]} (ikhlas[${at}])`,
-      expected: ikhlas[at],
-      found,
-    },
-  ];
-}
-
 /**
- * Each short sura of ikhlas repeats its first entry, and the basmala with a leading space is the plain
- * basmala after one space; each entry of Monday's block equals the ikhlas entry of its sura.
+ * Each short sura of ikhlas and of Monday's block equals the first ikhlas entry of that sura, and the
+ * basmala with a leading space is the plain basmala after one space.
  */
 function checkShortSuras(ikhlas: readonly string[], monday: readonly string[]): Fault[] {
-  const plain = IKHLAS_INDEX.get('basmala')!;
-  const spaced = IKHLAS_INDEX.get('basmalaSpaced')!;
-  const spacedFault: Fault[] =
-    ikhlas[plain] !== undefined && ikhlas[spaced] !== ` ${ikhlas[plain]}`
-      ? [
+  const at = (sura: ShortSura) => IKHLAS_INDEX.get(sura) ?? 0;
+  const suraFaults = (name: ListName, list: readonly string[], suras: Readonly<Record<number, ShortSura>>) =>
+    Object.entries(suras).flatMap(([index, sura]): Fault[] => {
+      const [found, expected] = [list[Number(index)], ikhlas[at(sura)]];
+      return found === undefined || found === expected
+        ? []
+        : [
+            {
+              place: `${name}[${index}]`,
+              rule: `not ${SHORT_SURA_NAMES[sura]} (ikhlas[${at(sura)}])`,
+              expected,
+              found,
+            },
+          ];
+    });
+  const [plain, spaced] = [at('basmala'), at('basmalaSpaced')];
+  const spacedFaults: Fault[] =
+    ikhlas[plain] === undefined || ikhlas[spaced] === ` ${ikhlas[plain]}`
+      ? []
+      : [
           {
             place: `ikhlas[${spaced}]`,
             rule: `not ikhlas[${plain}] with one leading space`,
             expected: ` ${ikhlas[plain]}`,
             found: ikhlas[spaced],
           },
-        ]
-      : [];
+        ];
   return [
-    ...Object.entries(IKHLAS_SURAS).flatMap(([index, sura]) =>
-      suraFault('ikhlas', ikhlas, Number(index), ikhlas, IKHLAS_INDEX.get(sura)!, sura),
-    ),
-    ...spacedFault,
-    ...Object.entries(MONDAY_SHORT_SURAS.suras).flatMap(([index, sura]) =>
-      suraFault('monday', monday, Number(index), ikhlas, IKHLAS_INDEX.get(sura)!, sura),
-    ),
+    ...suraFaults('ikhlas', ikhlas, IKHLAS_SURAS),
+    ...spacedFaults,
+    ...suraFaults('monday', monday, MONDAY_SHORT_SURAS.suras),
   ];
 }
 

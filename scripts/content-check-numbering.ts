@@ -1,6 +1,6 @@
 // Numbered lines of a page text and the check that they run 1, 2, … n in order.
-import type { Fault } from './content-check-fault';
-import { ARABIC_ORDINALS, NUMBERED_LINE, type NumberingName } from './content-check-rules';
+import type { Fault } from './content-check-fault.ts';
+import { ARABIC_ORDINALS, NUMBERED_LINE, type NumberingName } from './content-check-rules.ts';
 
 const URDU_ZERO = 0x06f0;
 

@@ -1,10 +1,10 @@
 // Checks the information pages: the texts fixed word for word, the number of titles, writers and texts,
 // the form of each prayer, article and foreword, the numbered sayings of the virtues texts with their
 // references, the booksellers and the e-mail lines.
-import type { Fault } from './content-check-fault';
-import type { Pages } from './content-check-files';
-import { formFaults } from './content-check-forms';
-import { numberedLines, numberingFaults } from './content-check-numbering';
+import type { Fault } from './content-check-fault.ts';
+import type { Pages } from './content-check-files.ts';
+import { formFaults } from './content-check-forms.ts';
+import { numberedLines, numberingFaults } from './content-check-numbering.ts';
 import {
   ARTICLE_FORMS,
   EMAIL_LABEL,
@@ -13,7 +13,7 @@ import {
   PAGE_COUNTS,
   PRAYER_FORMS,
   REFERENCE_LINE,
-} from './content-check-rules';
+} from './content-check-rules.ts';
 
 /** Every numbered saying must be followed, before the next one, by a "Reference:" line. */
 function referenceFaults(place: string, lines: readonly string[]): Fault[] {

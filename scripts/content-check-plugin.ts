@@ -2,14 +2,13 @@
 // on any fault with the same report as `npm run content:check`. Vitest runs the check in its own tests.
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { importContentScript } from './content-check-load.mjs';
+import { checkContentFolder, formatReport } from './content-check-folder.ts';
 
 export function contentCheck(folder = 'content'): Plugin {
   return {
     name: 'zuharim:content-check',
     apply: (_config, { mode, isPreview }) => mode !== 'test' && !isPreview,
-    async configResolved(config) {
-      const { checkContentFolder, formatReport } = await importContentScript('content-check-folder.ts');
+    configResolved(config) {
       const faults = checkContentFolder(resolve(config.root, folder));
       if (faults.length === 0) return;
       config.logger.error(formatReport(folder, faults));

@@ -1,6 +1,6 @@
 // The structure the app relies on in a content folder: the reading lists' lengths, the fixed entries
 // at their indices, the counts by kind, and the counted items of the information pages.
-import { HEADINGS as H, URDU_NOTES as N } from '../src/texts/entryKind';
+import { HEADINGS as H, URDU_NOTES as N } from '../src/texts/entryKind.ts';
 
 export const DAY_LISTS = [
   'monday',
@@ -170,7 +170,11 @@ export const IKHLAS_SURAS: Readonly<Record<number, ShortSura>> = {
  * ikhlas entry of its sura; al-Ikhlas is recited three times, the plain basmala stands before each
  * further sura.
  */
-export const MONDAY_SHORT_SURAS = {
+export const MONDAY_SHORT_SURAS: {
+  readonly first: number;
+  readonly last: number;
+  readonly suras: Readonly<Record<number, ShortSura>>;
+} = {
   first: 158,
   last: 176,
   suras: {
@@ -187,8 +191,8 @@ export const MONDAY_SHORT_SURAS = {
     172: 'nas',
     174: 'basmala',
     175: 'fatiha',
-  } satisfies Readonly<Record<number, ShortSura>>,
-} as const;
+  },
+};
 
 /** Texts of the pages fixed word for word, by file and place. Shadda before fatha stands as escapes, an order Unicode normalisation would swap. */
 export const FIXED_PAGE_TEXTS: readonly {

@@ -12,7 +12,7 @@ import {
   logText,
 } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
-import { entryKind } from '../texts/entryKind';
+import { entryKind } from '../texts/readingLists';
 import { useExitDialog } from '../widgets/ExitDialog';
 import { MessageDialog } from '../widgets/MessageDialog';
 import { orientationOf } from '../widgets/useOrientation';

@@ -1,9 +1,9 @@
 // Kinds of reading-list entries, and the fixed heading and note strings the reading screen recognises.
+// Pure: the bundled lists are passed in (readingLists.ts classifies its own), so the content check can
+// use these rules on any folder.
 // Entries are compared by exact code-point equality: spaces, vowel marks and letter forms all count.
 // U+0653 and U+0654 stand as escapes: they are combining marks after an alef, never the precomposed
 // letters U+0622 / U+0623, and several strings keep a mark order that Unicode normalisation would change.
-import { hadithtext, ikhlas } from './readingLists';
-
 export type EntryKind = 'heading' | 'shortSura' | 'urduNote' | 'narration' | 'text';
 
 export const HEADINGS = {
@@ -56,11 +56,4 @@ export function entryKindIn(lists: KindLists): (entry: string) => EntryKind {
     if (narrations.has(entry)) return 'narration';
     return 'text';
   };
-}
-
-const bundledEntryKind = entryKindIn({ ikhlas, hadithtext });
-
-/** Kind of an entry of the bundled day lists. */
-export function entryKind(entry: string): EntryKind {
-  return bundledEntryKind(entry);
 }

@@ -10,6 +10,7 @@ import tuesdayList from '../../content/days/tuesday.json';
 import wednesdayList from '../../content/days/wednesday.json';
 import hadithtextList from '../../content/hadithtext.json';
 import ikhlasList from '../../content/ikhlas.json';
+import { type EntryKind, entryKindIn } from './entryKind';
 
 export const monday: readonly string[] = mondayList;
 export const tuesday: readonly string[] = tuesdayList;
@@ -22,3 +23,6 @@ export const sunday: readonly string[] = sundayList;
 export const ikhlas: readonly string[] = ikhlasList;
 /** Narrations: entries of a day list equal to one of these are drawn as narrations. */
 export const hadithtext: readonly string[] = hadithtextList;
+
+/** Kind of an entry of the bundled day lists. */
+export const entryKind: (entry: string) => EntryKind = entryKindIn({ ikhlas, hadithtext });

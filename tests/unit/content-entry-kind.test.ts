@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { type EntryKind, entryKind, entryKindIn, HEADINGS, URDU_NOTES } from '../../src/texts/entryKind';
+import { type EntryKind, entryKindIn, HEADINGS, URDU_NOTES } from '../../src/texts/entryKind';
 import {
+  entryKind,
   friday,
   hadithtext,
   monday,

@@ -1,8 +1,7 @@
 // npm run content:check [folder] — checks a content folder (default content/) and exits non-zero on any fault.
-import { importContentScript } from './content-check-load.mjs';
+import { checkContentFolder, formatReport } from './content-check-folder.ts';
 
 const folder = process.argv[2] ?? 'content';
-const { checkContentFolder, formatReport } = await importContentScript('content-check-folder.ts');
 const faults = checkContentFolder(folder);
 if (faults.length > 0) {
   console.error(formatReport(folder, faults));

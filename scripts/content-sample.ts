@@ -1,17 +1,25 @@
-// Regenerates the bundled sample content in content/: `node scripts/content-sample.mjs`.
+// Regenerates the bundled sample content in content/: `node scripts/run-ts.mjs scripts/content-sample.ts`.
 // The Quranic passages are taken verbatim from the quran-json package; every other text is
 // placeholder ("lorem ipsum" in Arabic, Urdu and English script). The fixed entries and lengths
 // come from the content rules, so the sample satisfies them by construction. Output is deterministic.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { importContentScript } from './content-check-load.mjs';
-
-const { LIST_LAYOUTS, LIST_NAMES, MONDAY_SHORT_SURAS, PAGE_COUNTS, fixedEntries } =
-  await importContentScript('content-check-rules.ts');
-const { LIST_FILES } = await importContentScript('content-check-files.ts');
+import { LIST_FILES } from './content-check-files.ts';
+import {
+  ARABIC_ORDINALS,
+  FIXED_PAGE_TEXTS,
+  fixedEntries,
+  IKHLAS_SURAS,
+  LIST_LAYOUTS,
+  LIST_NAMES,
+  type ListName,
+  MONDAY_SHORT_SURAS,
+  PAGE_COUNTS,
+  type ShortSura,
+  VERSE_END,
+} from './content-check-rules.ts';
 
 const OUT = 'content';
-const VERSE_END = '\u06DD';
 const PROPHET_SIGN = '\uFDFA';
 const URDU_FULL_STOP = '\u06D4';
 
@@ -19,10 +27,15 @@ const URDU_FULL_STOP = '\u06D4';
 
 const QURAN_JSON = 'node_modules/quran-json';
 const quranVersion = JSON.parse(readFileSync(`${QURAN_JSON}/package.json`, 'utf8')).version;
-const chapter = (language, n) =>
+interface Chapter {
+  readonly name: string;
+  readonly transliteration: string;
+  readonly verses: readonly { readonly text: string; readonly translation: string }[];
+}
+const chapter = (language: 'en' | 'ur', n: number): Chapter =>
   JSON.parse(readFileSync(`${QURAN_JSON}/dist/chapters/${language}/${n}.json`, 'utf8'));
 /** A sura's verses from `from` on, each closed by the end-of-verse sign. */
-const sura = (n, from = 1) =>
+const sura = (n: number, from = 1) =>
   chapter('en', n)
     .verses.slice(from - 1)
     .map((verse) => `${verse.text} ${VERSE_END}`)
@@ -35,7 +48,7 @@ const verse3356 = ahzab.verses[55];
 const verse3356Urdu = ahzabUrdu.verses[55];
 
 /** The short suras; al-Fatiha starts at verse 2, its basmala being the entry before it. */
-const shortSura = {
+const shortSura: Readonly<Record<ShortSura, string>> = {
   refuge: 'أَعُوذُ بِاللَّهِ مِنَ الشَّيْطَانِ الرَّجِيمِ',
   basmala: `${basmala} ${VERSE_END}`,
   basmalaSpaced: ` ${basmala} ${VERSE_END}`,
@@ -44,40 +57,18 @@ const shortSura = {
   nas: sura(114),
   fatiha: sura(1, 2),
 };
-/** The non-blank entries, in order, of the ikhlas list and of Monday's short-sura block. */
-const IKHLAS_ORDER = [
-  'refuge',
-  'basmalaSpaced',
-  'ikhlas',
-  'basmala',
-  'ikhlas',
-  'basmala',
-  'falaq',
-  'basmala',
-  'nas',
-  'basmala',
-  'fatiha',
-];
-const MONDAY_BLOCK_ORDER = [
-  'refuge',
-  'basmalaSpaced',
-  'ikhlas',
-  'basmala',
-  'ikhlas',
-  'basmala',
-  'ikhlas',
-  'basmala',
-  'falaq',
-  'basmala',
-  'nas',
-  'basmala',
-  'fatiha',
-];
+
+/** A text fixed word for word, as the content rules give it. */
+function fixedText(file: string, path: string): string {
+  const fixed = FIXED_PAGE_TEXTS.find((text) => text.file === file && text.path === path);
+  if (!fixed) throw new Error(`no fixed text ${file} ${path}`);
+  return fixed.text;
+}
 
 // --- Placeholder text ---------------------------------------------------------------------------
 
 /** Deterministic pseudo-random numbers in [0, 1) (mulberry32). */
-function randomFrom(seed) {
+function randomFrom(seed: string): () => number {
   let state = [...seed].reduce((h, c) => Math.imul(h ^ c.charCodeAt(0), 2654435761) >>> 0, 7);
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
@@ -102,26 +93,28 @@ const LATIN_WORDS =
   );
 const URDU_ORDINALS = ['اوّل', 'دوم', 'سوم', 'چہارم', 'پنجم', 'ششم'];
 const ENGLISH_ORDINALS = ['One', 'Two', 'Three', 'Four', 'Five', 'Six'];
-const ARABIC_ORDINALS = ['اَوَّلًا:', 'ثَانِيًا:', 'ثَالِثًا:', 'رَابِعًا:', 'خَامِسًا:'];
 
-const urduDigits = (n) => [...String(n)].map((d) => String.fromCodePoint(0x06f0 + Number(d))).join('');
+const urduDigits = (n: number) =>
+  [...String(n)].map((d) => String.fromCodePoint(0x06f0 + Number(d))).join('');
 
-function placeholder(seed) {
+type Placeholder = ReturnType<typeof placeholder>;
+
+function placeholder(seed: string) {
   const random = randomFrom(seed);
-  const between = (min, max) => min + Math.floor(random() * (max - min + 1));
-  const words = (vocabulary, min, max) =>
+  const between = (min: number, max: number) => min + Math.floor(random() * (max - min + 1));
+  const words = (vocabulary: readonly string[], min: number, max: number) =>
     Array.from(
       { length: between(min, max) },
       () => vocabulary[Math.floor(random() * vocabulary.length)],
     ).join(' ');
-  const sentences = (vocabulary, stop, min, max) =>
+  const sentences = (vocabulary: readonly string[], stop: string, min: number, max: number) =>
     Array.from({ length: between(min, max) }, () => `${words(vocabulary, 6, 14)}${stop}`).join(' ');
-  const capitalised = (text) => text[0].toUpperCase() + text.slice(1);
+  const capitalised = (text: string) => text[0].toUpperCase() + text.slice(1);
   return {
-    chance: (p) => random() < p,
-    arabic: (min, max) => words(ARABIC_WORDS, min, max),
+    chance: (p: number) => random() < p,
+    arabic: (min: number, max: number) => words(ARABIC_WORDS, min, max),
     /** Vowelled Arabic placeholder verses, each closed by the end-of-verse sign. */
-    verses: (count) =>
+    verses: (count: number) =>
       Array.from({ length: count }, () => `${words(ARABIC_WORDS, 5, 12)} ${VERSE_END}`).join(' '),
     urdu: (min = 2, max = 5) => sentences(URDU_WORDS, URDU_FULL_STOP, min, max),
     english: (min = 2, max = 5) =>
@@ -130,15 +123,17 @@ function placeholder(seed) {
 }
 
 /** Lines of paragraphs with an empty line between each two. */
-const spaced = (paragraphs) => paragraphs.flatMap((p, i) => (i === 0 ? [p] : ['', p]));
+const spaced = <T>(paragraphs: readonly T[]): (T | '')[] =>
+  paragraphs.flatMap((p, i) => (i === 0 ? [p] : ['', p]));
 
 // --- Reading lists ------------------------------------------------------------------------------
 
 /** Text entries end with the end-of-verse sign, in these lists followed by one space. */
-const TRAILING_SPACE_LISTS = new Set(['tuesday', 'saturday']);
+const TRAILING_SPACE_LISTS: ReadonlySet<ListName> = new Set(['tuesday', 'saturday']);
 
-function dayText(name, text) {
-  const special = name === 'monday' ? { 62: basmala, 211: prophetNames(text) } : {};
+function dayText(name: ListName, text: Placeholder): (index: number) => string {
+  const special: Readonly<Record<number, string>> =
+    name === 'monday' ? { 62: basmala, 211: prophetNames(text) } : {};
   return (index) => {
     const entry = special[index] ?? (name === 'monday' ? mondayBlockEntry(index) : undefined);
     if (entry !== undefined) return entry;
@@ -149,42 +144,27 @@ function dayText(name, text) {
 }
 
 /** Monday 211: two hundred and one placeholder names, each followed by the sign ﷺ. */
-function prophetNames(text) {
+function prophetNames(text: Placeholder): string {
   return Array.from({ length: 201 }, () => `${text.arabic(1, 2)} ${PROPHET_SIGN}`).join(' ');
 }
 
-const mondayFixed = fixedEntries(LIST_LAYOUTS.monday);
-const mondayBlockIndices = Array.from(
-  { length: MONDAY_SHORT_SURAS.last - MONDAY_SHORT_SURAS.first + 1 },
-  (_, i) => MONDAY_SHORT_SURAS.first + i,
-).filter((index) => !mondayFixed.has(index));
-
 /** The short sura at a non-blank index of Monday's block, else undefined. */
-function mondayBlockEntry(index) {
-  const at = mondayBlockIndices.indexOf(index);
-  return at < 0 ? undefined : shortSura[MONDAY_BLOCK_ORDER[at]];
+function mondayBlockEntry(index: number): string | undefined {
+  const sura: ShortSura | undefined = MONDAY_SHORT_SURAS.suras[index];
+  return sura && shortSura[sura];
 }
 
-function buildList(name, fill) {
+function buildList(name: ListName, fill: (index: number) => string): string[] {
   const layout = LIST_LAYOUTS[name];
   const fixed = fixedEntries(layout);
   return Array.from({ length: layout.length }, (_, index) => fixed.get(index)?.text ?? fill(index));
 }
 
-function readingLists() {
-  const lists = {};
-  for (const name of LIST_NAMES) {
-    const text = placeholder(name);
-    if (name === 'ikhlas') {
-      const order = [...IKHLAS_ORDER];
-      lists[name] = buildList(name, () => shortSura[order.shift()]);
-    } else if (name === 'hadithtext') {
-      lists[name] = buildList(name, () => text.arabic(30, 60));
-    } else {
-      lists[name] = buildList(name, dayText(name, text));
-    }
-  }
-  return lists;
+function readingList(name: ListName): string[] {
+  const text = placeholder(name);
+  if (name === 'ikhlas') return buildList(name, (index) => shortSura[IKHLAS_SURAS[index]!]);
+  if (name === 'hadithtext') return buildList(name, () => text.arabic(30, 60));
+  return buildList(name, dayText(name, text));
 }
 
 // --- Pages --------------------------------------------------------------------------------------
@@ -193,7 +173,7 @@ function prayers() {
   const text = placeholder('prayers');
   return {
     opening: {
-      heading: 'بِسْمِ اللّٰہِ الرَّحْمٰنِ الرَّحِیْم',
+      heading: fixedText('prayers.json', 'opening.heading'),
       text: spaced([text.verses(3), text.verses(2), text.verses(4), text.verses(3), text.arabic(20, 30)]),
     },
     intention: {
@@ -205,7 +185,7 @@ function prayers() {
 
 function about() {
   const text = placeholder('about');
-  const points = (count, runOn) =>
+  const points = (count: number, runOn: readonly number[]) =>
     Array.from({ length: count }, (_, i) => [
       `٭ ${text.urdu(1, 2)}`,
       ...(runOn.includes(i) ? [text.urdu(1, 1)] : []),
@@ -213,7 +193,7 @@ function about() {
   const parts = ['I', 'II', 'III', 'IV', 'V'].map((part) => `Part ${part}: ${text.english(1, 2)}`);
   return {
     titles: {
-      en: ['Author of Zuharim', 'Unique Compilations', 'Etiquettes'],
+      en: [0, 1, 2].map((i) => fixedText('about.json', `titles.en[${i}]`)),
       ur: ['تذکرہ مصنف زہارم (نمونہ)', 'زہارم کی خصوصیات (نمونہ)', 'آداب تلاوت زہارم (نمونہ)'],
     },
     articles: [
@@ -250,7 +230,7 @@ const URDU_REFERENCE = 'حوالہ: نمونہ';
 
 function forewords() {
   const text = placeholder('forewords');
-  const tabbed = (count) => spaced(Array.from({ length: count }, () => `\t${text.urdu(3, 6)}`));
+  const tabbed = (count: number) => spaced(Array.from({ length: count }, () => `\t${text.urdu(3, 6)}`));
   return {
     writers: {
       en: ENGLISH_ORDINALS.map((n) => `Writer ${n} (placeholder)`),
@@ -282,7 +262,7 @@ function forewords() {
         QURAN_PLACEHOLDER,
         URDU_REFERENCE,
         '',
-        ...ARABIC_ORDINALS.map((ordinal) => `${ordinal} ${text.urdu(1, 2)}`),
+        ...ARABIC_ORDINALS.map((ordinal) => `${ordinal}: ${text.urdu(1, 2)}`),
         '',
         SAYING_PLACEHOLDER,
         `ترجمہ: ${text.urdu(1, 1)}`,
@@ -296,11 +276,12 @@ function forewords() {
 
 function virtues() {
   const text = placeholder('virtues');
-  const numbered = (count, item) => Array.from({ length: count }, (_, i) => item(i + 1));
+  const numbered = <T>(count: number, item: (n: number) => T) =>
+    Array.from({ length: count }, (_, i) => item(i + 1));
   return {
     source: `Al-Ahzab 33:56 in Arabic with its English (Saheeh International) and Urdu (Abul A'la Maududi) translations: quran-json ${quranVersion}. All other text is placeholder.`,
     introduction: spaced([
-      'GREATNESS OF BLESSINGS ON THE PROPHET (SAWS)',
+      fixedText('info.json', 'virtues.introduction[0]'),
       text.english(3, 4),
       ...numbered(PAGE_COUNTS.introductionSayings, (n) => `${n}. ${text.english(1, 3)}`),
     ]),
@@ -328,17 +309,14 @@ function virtues() {
   };
 }
 
-/** The Urdu sub-heading of the contact page ("addresses where the book is found"). */
-const SUBHEADING_UR = 'کتاب ملنے کے پتے';
-
 function contact() {
   const email = 'email: contact@example.org';
-  const booksellers = (entry) =>
+  const booksellers = (entry: (n: number) => string[]) =>
     spaced(Array.from({ length: PAGE_COUNTS.booksellers }, (_, i) => entry(i + 1))).flat();
   return {
     en: {
-      heading: 'Zuharim Book',
-      subheading: 'is available at the following addresses:',
+      heading: fixedText('info.json', 'contact.en.heading'),
+      subheading: fixedText('info.json', 'contact.en.subheading'),
       booksellers: booksellers((n) => [
         `${n}. Placeholder Bookseller ${ENGLISH_ORDINALS[n - 1]}`,
         `${n * 10} Example Street, Placeholder Town`,
@@ -348,7 +326,7 @@ function contact() {
     },
     ur: {
       heading: 'کتاب زہارم',
-      subheading: SUBHEADING_UR,
+      subheading: fixedText('info.json', 'contact.ur.subheading'),
       booksellers: booksellers((n) => [
         `${urduDigits(n)}} نمونہ کتب خانہ ${URDU_ORDINALS[n - 1]}`,
         `مکان نمبر ${urduDigits(n * 10)}، نمونہ بازار، نمونہ شہر`,
@@ -374,14 +352,13 @@ function info() {
 
 // --- Output -------------------------------------------------------------------------------------
 
-function write(file, value) {
+function write(file: string, value: unknown): void {
   const path = join(OUT, file);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, `${JSON.stringify(value, null, 2)}\n`);
 }
 
-const lists = readingLists();
-for (const name of LIST_NAMES) write(LIST_FILES[name], lists[name]);
+for (const name of LIST_NAMES) write(LIST_FILES[name], readingList(name));
 write('prayers.json', prayers());
 write('about.json', about());
 write('forewords.json', forewords());
