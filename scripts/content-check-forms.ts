@@ -57,7 +57,12 @@ function spacingFaults(place: string, lines: readonly string[], form: TextForm):
     : [];
 }
 
-function pointFaults(place: string, lines: readonly string[], paragraphs: readonly number[], form: TextForm) {
+function pointFaults(
+  place: string,
+  lines: readonly string[],
+  paragraphs: readonly number[],
+  form: TextForm,
+): Fault[] {
   if (!form.points) return [];
   const { name, mark, count, lead = 0, every } = form.points;
   const marked = (line: number) => lines[line].trimStart().startsWith(mark);
