@@ -1,5 +1,6 @@
 // The structure the app relies on in a content folder: the reading lists' lengths, the fixed entries
-// at their indices, the counts by kind, and the counted items of the information pages.
+// at their indices, the counts by kind, the short suras, and the fixed texts, counts and forms of the
+// pages. Data only; it reads no content, so any folder can be checked against it.
 import { HEADINGS as H, URDU_NOTES as N } from '../src/texts/entryKind.ts';
 
 export const DAY_LISTS = [
@@ -150,7 +151,10 @@ export const SHORT_SURA_NAMES: Readonly<Record<ShortSura, string>> = {
   fatiha: 'al-Fatiha',
 };
 
-/** The ikhlas list's entries other than blanks, by index: al-Ikhlas twice, the plain basmala before each further sura. */
+/**
+ * The ikhlas list's entries other than blanks, by index: al-Ikhlas twice, the plain
+ * basmala before each further sura.
+ */
 export const IKHLAS_SURAS: Readonly<Record<number, ShortSura>> = {
   1: 'refuge',
   2: 'basmalaSpaced',
@@ -194,7 +198,10 @@ export const MONDAY_SHORT_SURAS: {
   },
 };
 
-/** Texts of the pages fixed word for word, by file and place. Shadda before fatha stands as escapes, an order Unicode normalisation would swap. */
+/**
+ * Texts of the pages fixed word for word, by file and place. Shadda before fatha stands as escapes:
+ * Unicode normalisation would swap the two marks.
+ */
 export const FIXED_PAGE_TEXTS: readonly {
   readonly file: string;
   readonly path: string;
@@ -226,7 +233,7 @@ export const PAGE_COUNTS = {
   booksellers: 5,
 } as const;
 
-/** Ways a line starts a numbered item, with the marker the check shows for item n. */
+/** The ways a line can start a numbered item (see `NUMBERED_LINE` and `ARABIC_ORDINALS`). */
 export type NumberingName = 'english' | 'urduSaying' | 'urduBookseller' | 'anyDigits' | 'arabicOrdinal';
 
 /** Start of a numbered line: "1. " in English; in Urdu, Urdu digits then "۔" (sayings) or "}" (booksellers). */
@@ -269,7 +276,7 @@ export interface TextForm {
     readonly lead?: number;
     readonly every?: boolean;
   };
-  /** Paragraphs after the first that open with a short label (at most `LABEL_WORDS` words) ended by a colon. */
+  /** Paragraphs after the first opening with a short label (at most `LABEL_WORDS` words) and a colon. */
   readonly labels?: number;
   /** Headings: paragraphs ending with a colon that hold no full stop "۔". */
   readonly colonHeadings?: number;
