@@ -2,19 +2,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Fault } from './content-check-fault.ts';
-import { LIST_NAMES, type ListName } from './content-check-rules.ts';
+import { isDayList, LIST_NAMES, type ListName } from './content-check-rules.ts';
 
-export const LIST_FILES: Readonly<Record<ListName, string>> = {
-  monday: 'days/monday.json',
-  tuesday: 'days/tuesday.json',
-  wednesday: 'days/wednesday.json',
-  thursday: 'days/thursday.json',
-  friday: 'days/friday.json',
-  saturday: 'days/saturday.json',
-  sunday: 'days/sunday.json',
-  ikhlas: 'ikhlas.json',
-  hadithtext: 'hadithtext.json',
-};
+/** The file of a reading list in the content folder. */
+export const listFile = (name: ListName): string => (isDayList(name) ? `days/${name}.json` : `${name}.json`);
 
 /** 'string'; 'strings' (an array of strings, e.g. the lines of a text); [shape] (an array of shape); or an object. */
 type Shape = 'string' | 'strings' | readonly [Shape] | { readonly [key: string]: Shape };
@@ -118,10 +109,10 @@ function readJson(folder: string, file: string): Read<unknown> {
 }
 
 function readList(folder: string, name: ListName): Read<readonly string[]> {
-  const read = readJson(folder, LIST_FILES[name]);
+  const read = readJson(folder, listFile(name));
   if ('fault' in read || isStrings(read.value)) return read as Read<readonly string[]>;
   return {
-    fault: { place: LIST_FILES[name], rule: 'not a JSON array of strings', detail: notStrings(read.value) },
+    fault: { place: listFile(name), rule: 'not a JSON array of strings', detail: notStrings(read.value) },
   };
 }
 

@@ -4,10 +4,10 @@ import { type EntryKind, entryKindIn } from '../src/texts/entryKind.ts';
 import type { Fault } from './content-check-fault.ts';
 import {
   BLANKS,
-  DAY_LISTS,
   type FixedRole,
   fixedEntries,
   IKHLAS_SURAS,
+  isDayList,
   type KindCounts,
   LIST_LAYOUTS,
   LIST_NAMES,
@@ -21,7 +21,6 @@ type Lists = Readonly<Record<ListName, readonly string[]>>;
 type Classify = (entry: string) => EntryKind;
 
 const blanks: ReadonlySet<string> = new Set(BLANKS);
-const isDayList = (name: ListName) => (DAY_LISTS as readonly string[]).includes(name);
 
 /** The fixed role an entry's text has wherever it stands, if any. */
 function fixedRoleOf(entry: string, kind: EntryKind): FixedRole | undefined {

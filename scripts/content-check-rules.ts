@@ -1,19 +1,20 @@
 // The structure the app relies on in a content folder: the reading lists' lengths, the fixed entries
 // at their indices, the counts by kind, the short suras, and the fixed texts, counts and forms of the
 // pages. Data only; it reads no content, so any folder can be checked against it.
+import { type DayName, weekFrom } from '../src/texts/dayNames.ts';
 import { HEADINGS as H, URDU_NOTES as N } from '../src/texts/entryKind.ts';
 
-export const DAY_LISTS = [
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-  'sunday',
-] as const;
-export const LIST_NAMES = [...DAY_LISTS, 'ikhlas', 'hadithtext'] as const;
-export type ListName = (typeof LIST_NAMES)[number];
+/** A day's reading list, named as its file: the day name in lower case. */
+export type DayList = Lowercase<DayName>;
+
+const dayList = (day: DayName) => day.toLowerCase() as DayList;
+
+/** The day lists in the order the book is read, Monday first. */
+export const DAY_LISTS: readonly DayList[] = weekFrom('Monday').map(dayList);
+export const LIST_NAMES: readonly ListName[] = [...DAY_LISTS, 'ikhlas', 'hadithtext'];
+export type ListName = DayList | 'ikhlas' | 'hadithtext';
+
+export const isDayList = (name: ListName): name is DayList => name !== 'ikhlas' && name !== 'hadithtext';
 
 /** The four blank entries. "" and " " are members of ikhlas; "  " and "\n" are text entries. */
 export const BLANKS = ['', ' ', '  ', '\n'] as const;

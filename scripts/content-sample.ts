@@ -4,7 +4,7 @@
 // come from the content rules, so the sample satisfies them by construction. Output is deterministic.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { LIST_FILES } from './content-check-files.ts';
+import { listFile } from './content-check-files.ts';
 import {
   ARABIC_ORDINALS,
   FIXED_PAGE_TEXTS,
@@ -358,7 +358,7 @@ function write(file: string, value: unknown): void {
   writeFileSync(path, `${JSON.stringify(value, null, 2)}\n`);
 }
 
-for (const name of LIST_NAMES) write(LIST_FILES[name], readingList(name));
+for (const name of LIST_NAMES) write(listFile(name), readingList(name));
 write('prayers.json', prayers());
 write('about.json', about());
 write('forewords.json', forewords());
