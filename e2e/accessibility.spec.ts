@@ -82,7 +82,7 @@ test('Arabic text is marked lang="ar", Urdu lang="ur", both right to left', asyn
   for (const [text, lang] of [
     ['الإثنين', 'ar'],
     ['دوشنبه', 'ur'],
-  ]) {
+  ] as const) {
     const name = monday.getByText(text, { exact: true });
     await expect(name).toHaveAttribute('lang', lang);
     await expect(name).toHaveAttribute('dir', 'rtl');
@@ -142,7 +142,7 @@ async function expectTouchTargets(targets: Locator, names: string[]) {
   await expect(targets).toHaveCount(names.length);
   const measured = await sizes(targets);
   const small = Object.entries(measured).filter(([, size]) => {
-    const [width, height] = size.split('x').map(Number);
+    const [width = 0, height = 0] = size.split('x').map(Number);
     return !(width >= 44 && height >= 44);
   });
   expect(small, JSON.stringify(measured)).toEqual([]);

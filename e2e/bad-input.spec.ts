@@ -201,7 +201,7 @@ test.describe('reminder titles are text', () => {
     ['right to left', 'لوريم إيبسوم \u202Eabc'],
     ['emoji', 'Lorem 👨‍👩‍👧 ✨ ipsum'],
     ['5,000 characters', 'Lorem ipsum '.repeat(417).slice(0, 5000)],
-  ]) {
+  ] as const) {
     test(`${name}: stored and shown unchanged`, async ({ page }) => {
       const faults = watchFaults(page);
       await reachHome(page);

@@ -17,7 +17,7 @@ const FONTS: Array<[family: string, sample: string]> = [
 /** The asset paths the offline worker precaches, read from the worker script itself. */
 async function precacheManifest(page: Page): Promise<string[]> {
   const script = await (await page.request.get('sw.js')).text();
-  const paths = [...script.matchAll(/\{url:"([^"]+)"/g)].map((match) => match[1]);
+  const paths = [...script.matchAll(/\{url:"([^"]+)"/g)].flatMap((match) => match[1] ?? []);
   expect(paths.length).toBeGreaterThan(0);
   return paths;
 }
@@ -48,8 +48,7 @@ async function missingResources(page: Page): Promise<{ pictures: string[]; fonts
     );
     // check() is also true when no face matches at all: a face of the family must have loaded too.
     const missing = fonts.filter(
-      ([family, sample], index) =>
-        faces[index].length === 0 || !document.fonts.check(`16px ${family}`, sample),
+      ([family, sample], index) => !faces[index]?.length || !document.fonts.check(`16px ${family}`, sample),
     );
     return { pictures, fonts: missing.map(([family]) => family) };
   }, FONTS);

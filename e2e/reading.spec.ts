@@ -304,7 +304,7 @@ test.describe('auto-scroll', () => {
       ['4x', '1x'],
       ['1x', '2x'],
       ['2x', '3x'],
-    ]) {
+    ] as const) {
       await speed(from).click();
       await expect(speed(to)).toBeVisible();
     }
@@ -401,7 +401,7 @@ test.describe('the panel', () => {
     for (const [key, size] of [
       ['ArrowRight', '30px'],
       ['ArrowLeft', '20px'],
-    ]) {
+    ] as const) {
       for (let step = 0; step < 10; step += 1) await page.keyboard.press(key);
       await expect(rowText(rows(page).nth(1))).toHaveCSS('font-size', size);
     }
@@ -485,10 +485,11 @@ test.describe('leaving', () => {
     await whileClockRuns(page, () => expect(picture).toBeVisible({ timeout: 100 }));
     const onTop = await page.evaluate(() => {
       const { innerWidth: w, innerHeight: h } = window;
-      return [
+      const points = [
         [w / 2, h / 2],
         [w / 2, h - 10],
-      ].map(([x, y]) => {
+      ] as const;
+      return points.map(([x, y]) => {
         const hit = document.elementFromPoint(x, y);
         return hit?.closest('.flash-screen')?.querySelector('img')?.getAttribute('src');
       });

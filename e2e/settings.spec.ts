@@ -223,7 +223,7 @@ test('night mode switched on here turns every page to its night look, and the ho
   for (const [title, text] of [
     ['Virtues', 'GREATNESS OF BLESSINGS ON THE PROPHET (SAWS)'],
     ['Contact', 'Zuharim Book'],
-  ]) {
+  ] as const) {
     await tapRow(page, title);
     await expect(page.getByText(text, { exact: false }).first()).toHaveCSS('color', lightYellow);
     await back(page);

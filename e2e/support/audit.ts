@@ -20,7 +20,12 @@ const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;
 /** Runs the accessibility rules on what the page shows and attaches the summary to the test's output. */
 export async function audit(page: Page, screen: string, testInfo: TestInfo): Promise<Audit> {
   const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
-  const byImpact = Object.fromEntries(IMPACTS.map((impact) => [impact, 0]));
+  const byImpact: Record<(typeof IMPACTS)[number], number> = {
+    critical: 0,
+    serious: 0,
+    moderate: 0,
+    minor: 0,
+  };
   const findings: Finding[] = [];
   for (const violation of violations) {
     const impact = violation.impact ?? 'minor';

@@ -19,8 +19,9 @@ export function SideBar() {
   const titles = urdu ? urdTitles : engTitles;
 
   const _onTap = (row: number) => {
+    const screen = menuRows[row];
     if (row === SANAD_ROW) runDetached(openSanadRequest());
-    else void navigator.push(menuRows[row]);
+    else if (screen) void navigator.push(screen);
   };
 
   return (

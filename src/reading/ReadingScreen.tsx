@@ -101,7 +101,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
       auto: new AutoScroller(viewOf(outerRef), outer, browserTimers, redraw),
     };
   });
-  const kinds = useMemo(() => list.map(entryKind), [list]);
+  const rows = useMemo(() => list.map((entry) => ({ entry, kind: entryKind(entry) })), [list]);
 
   useEffect(() => {
     debugLog(logText(bookmark()));
@@ -232,13 +232,13 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
                   style={{ '--entry-size': `${20 + fontOffset}px` } as CSSProperties}
                   {...longPress}
                 >
-                  {list.map((entry, index) => (
+                  {rows.map(({ entry, kind }, index) => (
                     <ReadingRow
                       // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed; its rows are its indices.
                       key={index}
                       index={index}
                       entry={entry}
-                      kind={kinds[index]}
+                      kind={kind}
                       marked={index !== 0 && index === marked}
                     />
                   ))}

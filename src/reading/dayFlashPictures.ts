@@ -47,8 +47,8 @@ export const dayFlashPictures: readonly string[] = [
 ];
 
 /** One entry of the list, each with the same chance. */
-function pick(list: readonly string[], random: RandomSource): string {
-  return list[Math.floor(random() * list.length)];
+function pick(list: readonly [string, ...string[]], random: RandomSource): string {
+  return list[Math.floor(random() * list.length)] ?? list[0];
 }
 
 /** A portrait picture for any day but Friday. */

@@ -20,8 +20,13 @@ export function wheelParts(value: unknown): WheelParts | undefined {
   if (typeof value !== 'string') return undefined;
   const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(value);
   if (!match) return undefined;
-  const [year, month, day, hour, minute] = match.slice(1).map(Number);
-  return { year, month, day, hour, minute };
+  return {
+    year: Number(match[1]),
+    month: Number(match[2]),
+    day: Number(match[3]),
+    hour: Number(match[4]),
+    minute: Number(match[5]),
+  };
 }
 
 /** The instant's calendar date at the chosen hour and minute, seconds zero. */

@@ -125,17 +125,16 @@ export async function scheduleWeeklyReminders({
     counter = (stored.at(-1)?.channelId ?? 0) + 1;
   }
   const now = Date.now();
-  const reminders = selectedDays.map((day) => {
+  const weekly = selectedDays.map((day) => {
     const occurrence = firstOccurrence(selectedTime, day, now, zone);
     debugLog(`new:${dateTimeText(occurrence.getTime())}`);
     counter += 1;
-    return new Reminder(title, occurrence.getTime(), counter);
+    return { occurrence, id: counter, reminder: new Reminder(title, occurrence.getTime(), counter) };
   });
+  const reminders = weekly.map(({ reminder }) => reminder);
   if (reminders.length === 0) return reminders;
   await reminderDataSave(reminders);
-  for (const { dateTime, channelId } of reminders) {
-    runDetached(scheduleAlarmRepeat(new TZDate(dateTime!, zone), title, channelId!));
-  }
+  for (const { occurrence, id } of weekly) runDetached(scheduleAlarmRepeat(occurrence, title, id));
   return reminders;
 }
 

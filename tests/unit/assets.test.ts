@@ -98,7 +98,9 @@ function hasFormatOfExtension(path: string, data: Buffer): boolean {
       );
     }
     case 'mp3':
-      return data.toString('latin1', 0, 3) === 'ID3' || (data[0] === 0xff && (data[1] & 0xe0) === 0xe0);
+      return (
+        data.toString('latin1', 0, 3) === 'ID3' || (data[0] === 0xff && ((data[1] ?? 0) & 0xe0) === 0xe0)
+      );
     case 'wav':
       return data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WAVE';
     default:
@@ -121,13 +123,19 @@ function mp3Stream(data: Buffer): { seconds: number; mono: boolean; frames: numb
   let offset = 0;
   if (data.toString('latin1', 0, 3) === 'ID3') {
     offset =
-      10 + (((data[6] & 0x7f) << 21) | ((data[7] & 0x7f) << 14) | ((data[8] & 0x7f) << 7) | (data[9] & 0x7f));
+      10 +
+      (((data.readUInt8(6) & 0x7f) << 21) |
+        ((data.readUInt8(7) & 0x7f) << 14) |
+        ((data.readUInt8(8) & 0x7f) << 7) |
+        (data.readUInt8(9) & 0x7f));
   }
   let seconds = 0;
   let frames = 0;
   let mono = true;
   while (offset + 4 <= data.length) {
-    const [, b1, b2, b3] = data.subarray(offset, offset + 4);
+    const b1 = data.readUInt8(offset + 1);
+    const b2 = data.readUInt8(offset + 2);
+    const b3 = data.readUInt8(offset + 3);
     if (data[offset] !== 0xff || (b1 & 0xe0) !== 0xe0 || ((b1 >> 1) & 3) !== 1) {
       throw new Error(`no Layer III frame at byte ${offset}`);
     }
@@ -200,7 +208,7 @@ describe('pictures drawn over other pictures', () => {
     const { data, info } = await sharp(path).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
     const inks = new Set<string>();
     for (let i = 0; i < data.length; i += info.channels) {
-      if (data[i + 3] > 0) inks.add(`${data[i]},${data[i + 1]},${data[i + 2]}`);
+      if (data.readUInt8(i + 3) > 0) inks.add(`${data[i]},${data[i + 1]},${data[i + 2]}`);
     }
     return { cornerAlpha: data[3], inks };
   }

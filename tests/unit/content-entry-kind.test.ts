@@ -11,6 +11,7 @@ import {
   tuesday,
   wednesday,
 } from '../../src/texts/readingLists';
+import { entryAt } from './support/entryAt';
 
 /** The second-hizb heading with `spaces` spaces after its second word. */
 const secondHizbSpaced = (spaces: number) => {
@@ -20,12 +21,12 @@ const secondHizbSpaced = (spaces: number) => {
 
 describe('entryKind', () => {
   test.each<[string, string, EntryKind]>([
-    ['monday 296, the second-hizb heading with two spaces', monday[296], 'heading'],
-    ['tuesday 0, the second-hizb heading with one space', tuesday[0], 'heading'],
+    ['monday 296, the second-hizb heading with two spaces', entryAt(monday, 296), 'heading'],
+    ['tuesday 0, the second-hizb heading with one space', entryAt(tuesday, 0), 'heading'],
     ['the second-hizb heading with three spaces', secondHizbSpaced(3), 'text'],
     ['the second-hizb heading with a vowel mark dropped', HEADINGS.secondHizb.replace('\u064E', ''), 'text'],
-    ['friday 137, the sixth-hizb heading', friday[137], 'heading'],
-    ['saturday 0, the sixth-hizb heading', saturday[0], 'heading'],
+    ['friday 137, the sixth-hizb heading', entryAt(friday, 137), 'heading'],
+    ['saturday 0, the sixth-hizb heading', entryAt(saturday, 0), 'heading'],
     [
       'the sixth-hizb heading with U+0623 for alef and U+0654',
       HEADINGS.sixthHizb.replace('\u0627\u0654', '\u0623'),
@@ -35,12 +36,12 @@ describe('entryKind', () => {
     ['" "', ' ', 'shortSura'],
     ['"  " (two spaces)', '  ', 'text'],
     ['"\\n"', '\n', 'text'],
-    ['monday 162, the basmala as in ikhlas', monday[162], 'shortSura'],
-    ['monday 62, the basmala without the end-of-verse sign', monday[62], 'text'],
-    ['monday 27, an Urdu note', monday[27], 'urduNote'],
-    ['sunday 54, an Urdu note', sunday[54], 'urduNote'],
-    ['sunday 54 with one space before ۝', sunday[54].replace('  ', ' '), 'text'],
-    ['a narration', hadithtext[0], 'narration'],
+    ['monday 162, the basmala as in ikhlas', entryAt(monday, 162), 'shortSura'],
+    ['monday 62, the basmala without the end-of-verse sign', entryAt(monday, 62), 'text'],
+    ['monday 27, an Urdu note', entryAt(monday, 27), 'urduNote'],
+    ['sunday 54, an Urdu note', entryAt(sunday, 54), 'urduNote'],
+    ['sunday 54 with one space before ۝', entryAt(sunday, 54).replace('  ', ' '), 'text'],
+    ['a narration', entryAt(hadithtext, 0), 'narration'],
   ])('%s', (_, entry, kind) => {
     expect(entryKind(entry)).toBe(kind);
   });
@@ -54,7 +55,7 @@ describe('entryKind', () => {
     ['saturday', saturday, 'heading'],
     ['sunday', sunday, 'text'],
   ])('index 0 of %s is a %s entry', (_, list, kind) => {
-    expect(entryKind(list[0])).toBe(kind);
+    expect(entryKind(entryAt(list, 0))).toBe(kind);
   });
 
   test('the first matching kind wins: heading, short sura, Urdu note, narration', () => {

@@ -13,8 +13,13 @@ const verses = (n: number, from = 1) =>
     .verses.slice(from - 1)
     .map((verse) => `${verse.text} ۝`)
     .join(' ');
+const verse = (language: string, n: number, number: number) => {
+  const found = chapter(language, n).verses[number - 1];
+  if (!found) throw new Error(`no verse ${n}:${number} in ${language}`);
+  return found;
+};
 
-const basmala = chapter('en', 1).verses[0].text;
+const basmala = verse('en', 1, 1).text;
 
 test('the short suras of ikhlas are the package text', () => {
   const suras = [verses(112), verses(113), verses(114), verses(1, 2)];
@@ -34,7 +39,7 @@ test('monday 62 is the package basmala without the end-of-verse sign', () => {
 });
 
 test('the virtues pages quote 33:56 and its translations from the package', () => {
-  const [en, ur] = [chapter('en', 33).verses[55], chapter('ur', 33).verses[55]];
+  const [en, ur] = [verse('en', 33, 56), verse('ur', 33, 56)];
   expect(virtuesText.startsWith(`${en.text}\n"${en.translation}"`)).toBe(true);
   expect(virtuesTextUrd.startsWith(`${ur.text}\n${ur.translation}`)).toBe(true);
 });

@@ -66,7 +66,7 @@ describe('reminders in a browser', () => {
     const times = BrowserNotification.shown.map(({ at }) => [at.getDay(), at.getHours(), at.getMinutes()]);
     expect(times).toHaveLength(53);
     expect(new Set(times.map(String))).toEqual(new Set(['3,7,15']));
-    expect(BrowserNotification.shown[0].at).toEqual(new Date(2026, 11, 23, 7, 15));
+    expect(BrowserNotification.shown[0]?.at).toEqual(new Date(2026, 11, 23, 7, 15));
   });
 
   test('today at a time still to come comes today; a time passed comes next week', async () => {

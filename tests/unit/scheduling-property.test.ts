@@ -18,7 +18,7 @@ const zones = [
 ];
 
 /** Whether the clocks of the zone skip that wall-clock time on that date. */
-function skipped(zone: string, on: TZDate, [hour, minute]: number[]): boolean {
+function skipped(zone: string, on: TZDate, [hour, minute]: readonly [number, number]): boolean {
   const wallTime = new TZDate(on.getFullYear(), on.getMonth(), on.getDate(), hour, minute, zone);
   return wallTime.getHours() !== hour || wallTime.getMinutes() !== minute;
 }
@@ -36,7 +36,7 @@ test('each first occurrence is on its weekday at the selected wall-clock time, n
         // clocks skip that time on that date, the selected time is the one they show instead.
         const selectedTime = atTimeOfDay(now, { hour, minute }, zone);
         const selected = new TZDate(selectedTime, zone);
-        const wallClock = [selected.getHours(), selected.getMinutes()];
+        const wallClock = [selected.getHours(), selected.getMinutes()] as const;
         const weekAhead = addDays(new TZDate(now, zone), 7).getTime();
         for (const day of days) {
           const occurrence = firstOccurrence(selectedTime, day, now, zone);

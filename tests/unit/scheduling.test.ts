@@ -138,9 +138,9 @@ describe('weekly reminders: the first occurrence, in calendar days of the device
 
   test.each(cases)('%s', async (_name, zone, now, chosen, day, expected) => {
     const { service } = await reminderWorld({ zone, now });
-    const [made] = (await weekly('Amet', wall(zone, chosen), day)) ?? [];
-    expect(shown(zone, made.dateTime!)).toBe(expected);
-    expect(allReminders()).toEqual([made]);
+    const made = (await weekly('Amet', wall(zone, chosen), day)) ?? [];
+    expect(made.map((reminder) => shown(zone, Number(reminder.dateTime)))).toEqual([expected]);
+    expect(allReminders()).toEqual(made);
     const [request] = service.scheduled() as WeeklyRequest[];
     expect(request).toEqual({
       id: 2,

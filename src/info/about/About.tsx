@@ -12,7 +12,7 @@ export function About() {
   usePreferences();
   const navigator = useNavigator();
   const urdu = isUrdu();
-  const titles = about.map((_, index) => (urdu ? aboutUrd : about)[index]);
+  const titles = urdu ? aboutUrd : about;
   return (
     <SideBarScreen className="info-page">
       <PageBackground pair="svg" landscape="stretch" />
@@ -20,7 +20,7 @@ export function About() {
         titles={titles}
         urdu={urdu}
         variant="about"
-        onTap={(index) => void navigator.push(() => <AboutFlash title={titles[index]} />)}
+        onTap={(title) => void navigator.push(() => <AboutFlash title={title} />)}
       />
     </SideBarScreen>
   );

@@ -8,6 +8,6 @@ import { articleIndex } from './articleChoice';
 export function AboutDetails({ title }: { title: string }) {
   usePreferences();
   const urdu = isUrdu();
-  const article = (urdu ? aboutArticlesUrd : aboutArticles)[articleIndex(title, urdu)];
+  const article = (urdu ? aboutArticlesUrd : aboutArticles)[articleIndex(title, urdu)] ?? '';
   return <DetailsPage title={title} titleAlign="justify" gap={30} text={article} urdu={urdu} />;
 }

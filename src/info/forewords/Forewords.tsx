@@ -12,7 +12,7 @@ export function Forewords() {
   usePreferences();
   const navigator = useNavigator();
   const urdu = isUrdu();
-  const names = forewords.map((_, index) => (urdu ? forewordsUrd : forewords)[index]);
+  const names = urdu ? forewordsUrd : forewords;
   return (
     <SideBarScreen className="info-page">
       <PageBackground pair="svg" landscape="stretch" />
@@ -20,7 +20,7 @@ export function Forewords() {
         titles={names}
         urdu={urdu}
         variant="forewords"
-        onTap={(index) => void navigator.push(() => <ForewordsFlash name={names[index]} />)}
+        onTap={(name) => void navigator.push(() => <ForewordsFlash name={name} />)}
       />
     </SideBarScreen>
   );

@@ -21,10 +21,10 @@ export interface ReminderWorld {
 
 /** An instant from a wall-clock time in the zone: "2026-12-21 10:00" or "2026-12-21 10:00:42". */
 export function wall(zone: string, text: string): number {
-  const [date, time] = text.split(' ');
-  const [year, month, day] = date.split('-').map(Number);
-  const [hour, minute, second = 0] = time.split(':').map(Number);
-  return new TZDate(year, month - 1, day, hour, minute, second, zone).getTime();
+  const parts = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
+  if (!parts) throw new Error(`not a wall-clock time: ${text}`);
+  const part = (group: number) => Number(parts[group] ?? 0);
+  return new TZDate(part(1), part(2) - 1, part(3), part(4), part(5), part(6), zone).getTime();
 }
 
 /** An instant as the zone's wall clock shows it, weekday first: "Mon 2026-12-21 10:00". */
