@@ -4,38 +4,45 @@ import { toolkitStyleHashes } from './toolkit-style-hashes.ts';
 /**
  * The built app's Content-Security-Policy: nothing but the app's own origin. The UI toolkit inserts
  * style elements of its own: two fixed ones at start (hydration and visibility rules) and one per
- * component; all are allowed by hash, and a screen test fails on any policy violation.
+ * component; all are allowed by hash (the build fails when a styled component has none), and a screen
+ * test fails on any policy violation.
  */
 const TOOLKIT_START_STYLE_HASHES = [
   "'sha256-3ewiyoPIApyJinIIn0TnP8UgpcBBGPZRuflC7DYK6K0='",
   "'sha256-orAx6zDM8N+OeElZGMDwjLBu1PBDx/rnLZ1/61ODXss='",
 ];
 
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  `style-src 'self' ${[...TOOLKIT_START_STYLE_HASHES, ...toolkitStyleHashes()].join(' ')}`,
-  "img-src 'self' data: blob:",
-  "font-src 'self'",
-  "media-src 'self' blob:",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-].join('; ');
+function policyText(): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    `style-src 'self' ${[...TOOLKIT_START_STYLE_HASHES, ...toolkitStyleHashes()].join(' ')}`,
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    "media-src 'self' blob:",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
 
 export function contentSecurityPolicy(): Plugin {
+  let policy = '';
   return {
     name: 'zuharim-csp',
     apply: 'build',
+    configResolved() {
+      policy = policyText();
+    },
     transformIndexHtml: {
       order: 'post',
       handler: (html) =>
         html.replace(
           '<meta charset="UTF-8" />',
-          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`,
+          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
         ),
     },
   };

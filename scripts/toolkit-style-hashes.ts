@@ -1,10 +1,12 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-const COMPONENTS = 'node_modules/@ionic/core/components';
+const TOOLKIT = '@ionic/core';
 const GETTER = 'static get style(){return';
+/** The definition that follows a component class in the toolkit's bundles: `[flags,"ion-button",…`. */
+const DEFINED_TAG = /\[\d+,"([a-z][a-z0-9]*-[a-z0-9-]+)"/g;
 /** Appended by the toolkit's runtime to the styles of components without a shadow root. */
 const SLOT_FALLBACK_RULES = 'slot-fb{display:contents}slot-fb[hidden]{display:none}';
 
@@ -27,31 +29,109 @@ function literalEnd(source: string, start: number): number {
   throw new Error('unterminated style literal');
 }
 
+/** The tag of the component whose class ends after `from`: the first definition that follows. */
+function definedTag(source: string, from: number): string | undefined {
+  DEFINED_TAG.lastIndex = from;
+  return DEFINED_TAG.exec(source)?.[1];
+}
+
 function sha256(text: string): string {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+interface Collection {
+  /** The folder the entries are relative to. */
+  folder: string;
+  entries: string[];
+  /** Collections of other packages that this one bundles, with the tags it takes from each. */
+  bundled: Array<{ name: string; tags: string[] }>;
+}
+
+function readJson(path: string): unknown {
+  return JSON.parse(readFileSync(path, 'utf8'));
+}
+
+/** A member of a parsed JSON object; undefined for anything else. */
+function field(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
+}
+
+function isStringList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((item) => typeof item === 'string');
+}
+
+/** A package's component collection, as its manifest (named by `collection` in package.json) lists it. */
+function packageCollection(nodeModules: string, name: string): Collection {
+  const root = join(nodeModules, name);
+  const path = field(readJson(join(root, 'package.json')), 'collection');
+  if (typeof path !== 'string') throw new Error(`${name} names no component collection`);
+  const manifest = readJson(join(root, path));
+  const entries = field(manifest, 'entries');
+  const collections = field(manifest, 'collections') ?? [];
+  if (!isStringList(entries) || !Array.isArray(collections)) {
+    throw new Error(`unreadable component collection of ${name}`);
+  }
+  const bundled = collections.map((item: unknown) => {
+    const other = field(item, 'name');
+    const tags = field(item, 'tags');
+    if (typeof other !== 'string' || !isStringList(tags))
+      throw new Error(`unreadable bundled collection in ${name}`);
+    return { name: other, tags };
+  });
+  return { folder: dirname(join(root, path)), entries, bundled };
+}
+
+/**
+ * The components that the toolkit ships with a stylesheet, by tag: those of its own component
+ * collection and those of the collections it bundles (its icons), as their manifests list them.
+ */
+export function styledComponents(nodeModules: string, name = TOOLKIT, only?: readonly string[]): Set<string> {
+  const { folder, entries, bundled } = packageCollection(nodeModules, name);
+  const styled = new Set<string>();
+  for (const entry of entries) {
+    const source = readFileSync(join(folder, entry), 'utf8');
+    const tag = /static get is\(\) \{\s*return "([^"]+)"/.exec(source)?.[1];
+    if (tag && /static get (styleUrls|styleUrl|styles)\(\)/.test(source)) styled.add(tag);
+  }
+  for (const other of bundled) {
+    for (const tag of styledComponents(nodeModules, other.name, other.tags)) styled.add(tag);
+  }
+  return only ? new Set([...styled].filter((tag) => only.includes(tag))) : styled;
 }
 
 /**
  * The UI toolkit's components put their styles into style elements of the page. Each text is fixed in
  * the installed toolkit, so each is allowed by its hash: the "md" look the app uses and the styles shared
  * by all looks (as written, and with the rules the runtime appends), and the empty style element the
- * toolkit also inserts.
+ * toolkit also inserts. Throws when a component that the toolkit ships with styles was not hashed: the
+ * policy would leave it unstyled.
  */
-export function toolkitStyleHashes(): string[] {
+export function toolkitStyleHashes(nodeModules = 'node_modules'): string[] {
+  const components = join(nodeModules, TOOLKIT, 'components');
   const hashes = new Set([sha256('')]);
-  for (const file of readdirSync(COMPONENTS).filter((name) => name.endsWith('.js'))) {
-    const source = readFileSync(join(COMPONENTS, file), 'utf8');
+  const hashed = new Set<string>();
+  for (const file of readdirSync(components).filter((name) => name.endsWith('.js'))) {
+    const source = readFileSync(join(components, file), 'utf8');
     for (let at = source.indexOf(GETTER); at >= 0; at = source.indexOf(GETTER, at + 1)) {
       const start = at + GETTER.length;
       if (!/["'`{]/.test(source[start] ?? '')) continue;
-      const style: unknown = runInNewContext(`(${source.slice(start, literalEnd(source, start))})`, {});
+      const end = literalEnd(source, start);
+      const style: unknown = runInNewContext(`(${source.slice(start, end)})`, {});
       const texts = typeof style === 'string' ? [style] : [(style as { md?: string }).md];
       for (const text of texts) {
         if (typeof text !== 'string') continue;
         hashes.add(sha256(text));
         hashes.add(sha256(text + SLOT_FALLBACK_RULES));
       }
+      const tag = definedTag(source, end);
+      if (tag) hashed.add(tag);
     }
+  }
+  const missed = [...styledComponents(nodeModules)].filter((tag) => !hashed.has(tag)).sort();
+  if (missed.length > 0) {
+    throw new Error(
+      `The security policy would block the styles of ${missed.join(', ')}: no style of theirs was found in ${components}.`,
+    );
   }
   return [...hashes].sort();
 }
