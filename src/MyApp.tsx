@@ -8,6 +8,7 @@ import { exitApp, listenBackKey } from './platform/backKey';
 import { runDetached } from './platform/debugLog';
 import { showOnlyNavigationBar } from './platform/systemBars';
 import { routeTable, screenTables } from './routes';
+import { RootTheme } from './theme/RootTheme';
 import { ClosedApp } from './widgets/ClosedApp';
 
 /** The root of the app: title, theme, route table, and the navigator that starts on "/". */
@@ -39,6 +40,7 @@ export function MyApp() {
 
   return (
     <ScreenTablesContext.Provider value={screenTables}>
+      <RootTheme />
       <NavigatorView navigator={navigator} closed={<ClosedApp />} />
     </ScreenTablesContext.Provider>
   );

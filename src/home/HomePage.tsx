@@ -29,7 +29,7 @@ export function HomePage() {
 
   return (
     <>
-      <div className={`home ${night ? 'home--night' : 'home--day'}`} id={sideBar.contentId}>
+      <div className="home" id={sideBar.contentId}>
         <img
           className="fill-picture fill-picture--stretch"
           src={`assets/${orientation}/homepage/${night ? 'night' : 'day'}.png`}

@@ -3,7 +3,7 @@ import { isUrdu } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
 import { contactEng, contactUrd } from '../texts/infoText';
 import { PageBackground } from '../widgets/PageBackground';
-import { textColourClass } from '../widgets/textStyle';
+import { INFO_TEXT } from '../widgets/textStyle';
 import './ContactUs.css';
 
 const Line = () => <img className="contact__line" src="assets/line.png" alt="" />;
@@ -19,7 +19,7 @@ export function ContactUs() {
       <PageBackground pair="svg" landscape="stretch" />
       <div className="contact">
         <div
-          className={`contact__column contact__column--${urdu ? 'urdu' : 'english'} ${font} ${textColourClass()}`}
+          className={`contact__column contact__column--${urdu ? 'urdu' : 'english'} ${font} ${INFO_TEXT}`}
           {...(urdu ? { lang: 'ur', dir: 'rtl' } : {})}
         >
           <Line />

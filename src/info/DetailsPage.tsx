@@ -1,8 +1,7 @@
-import { fontIncrement } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
 import { PageBackground } from '../widgets/PageBackground';
 import { BackBar } from '../widgets/TitleBar';
-import { isUrduScript, textColourClass } from '../widgets/textStyle';
+import { INFO_TEXT, isUrduScript } from '../widgets/textStyle';
 import './DetailsPage.css';
 import './infoPages.css';
 
@@ -22,22 +21,20 @@ interface DetailsPageProps {
 /** A pushed page with a title and one text over the night or day picture, and the back arrow. */
 export function DetailsPage({ title, titleAlign, gap, text, urdu }: DetailsPageProps) {
   usePreferences();
-  const colour = textColourClass();
   return (
     <div className="info-page">
       <PageBackground pair="jpeg" />
       <div className="info-page__scroll details">
         <h1
-          className={`details__title details__title--${titleAlign} font-itk ${colour}`}
+          className={`details__title details__title--${titleAlign} font-itk ${INFO_TEXT}`}
           {...(isUrduScript(title) ? { lang: 'ur', dir: 'rtl' } : {})}
-          style={{ fontSize: fontIncrement() + 14, marginBottom: gap }}
+          style={{ marginBottom: gap }}
         >
           {title}
         </h1>
         <p
-          className={`details__body info-text--lines info-text--justified ${urdu ? 'font-urd' : 'font-itk'} ${colour}`}
+          className={`details__body info-text--lines info-text--justified ${urdu ? 'font-urd' : 'font-itk'} ${INFO_TEXT}`}
           {...(urdu ? { lang: 'ur', dir: 'rtl' } : {})}
-          style={{ fontSize: fontIncrement() + 8 }}
         >
           {text}
         </p>

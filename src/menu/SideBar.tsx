@@ -2,8 +2,9 @@ import { IonIcon, IonMenu } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIsTopScreen, useNavigator, useOverlayBack, useScreenTables } from '../navigation/screenContext';
 import { runDetached } from '../platform/debugLog';
-import { fontIncrement, isNight, isUrdu } from '../state/sharedPreferences';
+import { isUrdu } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
+import { backgroundPicture } from '../theme/backgroundPicture';
 import { isUrduScript } from '../widgets/textStyle';
 import { openSanadRequest } from './sanadAddress';
 import { engTitles, rowIcons, SANAD_ROW, urdTitles } from './sideBarRows';
@@ -14,7 +15,6 @@ export function SideBar() {
   usePreferences();
   const navigator = useNavigator();
   const { menuRows } = useScreenTables();
-  const night = isNight();
   const urdu = isUrdu();
   const titles = urdu ? urdTitles : engTitles;
 
@@ -25,12 +25,8 @@ export function SideBar() {
   };
 
   return (
-    <div className={night ? 'side-bar side-bar--night' : 'side-bar side-bar--day'}>
-      <img
-        className="fill-picture fill-picture--cover"
-        src={night ? 'assets/night.svg' : 'assets/day.svg'}
-        alt=""
-      />
+    <div className="side-bar">
+      <img className="fill-picture fill-picture--cover" src={backgroundPicture('svg')} alt="" />
       <ul className="side-bar__rows">
         {titles.map((title, row) => (
           <li key={engTitles[row]}>
@@ -43,7 +39,6 @@ export function SideBar() {
               <span
                 className={urdu ? 'side-bar__title font-urd' : 'side-bar__title font-itk'}
                 {...(isUrduScript(title) ? { lang: 'ur', dir: 'rtl' } : {})}
-                style={{ fontSize: 12 + fontIncrement() }}
               >
                 {title}
               </span>

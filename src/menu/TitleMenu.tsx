@@ -1,4 +1,4 @@
-import { textColourClass } from '../widgets/textStyle';
+import { INFO_TEXT } from '../widgets/textStyle';
 import './TitleMenu.css';
 
 interface TitleMenuProps {
@@ -17,7 +17,7 @@ export function TitleMenu({ titles, urdu, variant, onTap }: TitleMenuProps) {
         <li key={title}>
           <button type="button" className="title-menu__entry" onClick={() => onTap(title)}>
             <span
-              className={`title-menu__title ${urdu ? 'font-urd' : 'font-itk'} ${textColourClass()}`}
+              className={`title-menu__title ${urdu ? 'font-urd' : 'font-itk'} ${INFO_TEXT}`}
               {...(urdu ? { lang: 'ur', dir: 'rtl' } : {})}
             >
               {title}

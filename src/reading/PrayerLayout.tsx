@@ -5,8 +5,9 @@ import type { ScreenMove } from '../navigation/codeSplit';
 import { useBackHandler, useNavigator, useRoute } from '../navigation/screenContext';
 import type { AudioPlayerObject } from '../platform/audio';
 import { debugLog, runDetached } from '../platform/debugLog';
-import { bookmark, bookmarkRead, fontIncrement, isNight, logText } from '../state/sharedPreferences';
+import { bookmark, bookmarkRead, logText } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
+import { backgroundPicture } from '../theme/backgroundPicture';
 import { useExitDialog } from '../widgets/ExitDialog';
 import { useOrientation } from '../widgets/useOrientation';
 import { letterSpacingKeepsArabicJoined } from './arabicSpacing';
@@ -69,18 +70,14 @@ export function PrayerLayout({
     if (navigator.isTop(route)) move();
   };
 
-  const font = fontIncrement();
   const frameHeight = orientation === 'landscape' ? 65 : portraitFrameHeight;
-  const headingStyle: CSSProperties = { fontSize: font + 8 };
   const prayerStyle: CSSProperties = {
-    ...headingStyle,
     letterSpacing: letterSpacingKeepsArabicJoined() ? 1.5 : 0,
   };
-  const night = isNight();
 
   return (
-    <div className={`prayer prayer--${night ? 'night' : 'day'} prayer--${orientation}`}>
-      <img className="prayer__background" src={night ? 'assets/night.svg' : 'assets/day.svg'} alt="" />
+    <div className={`prayer prayer--${orientation}`}>
+      <img className="prayer__background" src={backgroundPicture('svg')} alt="" />
       <div className="prayer__column">
         <div className="prayer__title-row">
           <button
@@ -93,7 +90,7 @@ export function PrayerLayout({
           >
             <IonIcon icon={chevronBack} aria-hidden="true" />
           </button>
-          <h1 className="prayer__title font-blk" dir="rtl" style={{ fontSize: font + 10 }}>
+          <h1 className="prayer__title font-blk" dir="rtl">
             {day}
           </h1>
           <button
@@ -107,9 +104,7 @@ export function PrayerLayout({
         </div>
         <div className="prayer__frame" style={{ height: `${frameHeight}vh` }}>
           <article className="prayer__card" lang="ar" dir="rtl">
-            <h2 className="prayer__heading font-muhm" style={headingStyle}>
-              {heading}
-            </h2>
+            <h2 className="prayer__heading font-muhm">{heading}</h2>
             <p className="prayer__text font-muhm" style={prayerStyle}>
               {text}
             </p>

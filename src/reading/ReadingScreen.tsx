@@ -3,16 +3,10 @@ import { home, informationCircle } from 'ionicons/icons';
 import { type CSSProperties, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useBackHandler, useIsTopScreen, useNavigator } from '../navigation/screenContext';
 import { debugLog, runDetached } from '../platform/debugLog';
-import {
-  bookmark,
-  bookmarkSave,
-  fontIncrement,
-  isAudioEnabled,
-  isNight,
-  logText,
-} from '../state/sharedPreferences';
+import { bookmark, bookmarkSave, isAudioEnabled, logText } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
 import { entryKind } from '../texts/readingLists';
+import { backgroundPicture } from '../theme/backgroundPicture';
 import { useExitDialog } from '../widgets/ExitDialog';
 import { MessageDialog } from '../widgets/MessageDialog';
 import { orientationOf } from '../widgets/useOrientation';
@@ -174,15 +168,14 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
   };
   const touchEnded = () => motion.auto.letGo();
 
-  const night = isNight();
   const marked = bookmark();
   const landscape = orientationOf(width, height) === 'landscape';
 
   return (
-    <div className={`reading ${night ? 'reading--night' : 'reading--day'}`}>
+    <div className="reading">
       <img
         className={`fill-picture ${landscape ? 'reading__background--fit-width' : 'fill-picture--cover'}`}
-        src={night ? 'assets/night.svg' : 'assets/day.svg'}
+        src={backgroundPicture('svg')}
         alt=""
       />
       <div className="reading__column">
@@ -190,9 +183,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
           <button type="button" className="reading__icon" aria-label="Home" onClick={goHome}>
             <IonIcon icon={home} aria-hidden="true" />
           </button>
-          <h1 className="reading__day font-blk" style={{ fontSize: fontIncrement() + 10 }}>
-            {day}
-          </h1>
+          <h1 className="reading__day font-blk">{day}</h1>
           <button
             type="button"
             className="reading__icon"

@@ -1,7 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { useIsTopScreen, useOverlayBack } from '../navigation/screenContext';
-import { fontIncrement, isNight } from '../state/sharedPreferences';
 import './BottomSheet.css';
 
 export interface SheetButton {
@@ -36,19 +35,16 @@ export function BottomSheet({ open, heading, onDismiss, buttons, height, childre
   useOverlayBack(open, onDismiss);
   const screenHeight = useSyncExternalStore(subscribeResize, () => window.innerHeight);
   const share = sheetShare(height, screenHeight);
-  const textSize = 12 + fontIncrement();
   return (
     <IonModal
       isOpen={open && isTop}
-      className={isNight() ? 'bottom-sheet bottom-sheet--night' : 'bottom-sheet'}
+      className="bottom-sheet"
       breakpoints={[0, share]}
       initialBreakpoint={share}
       onDidDismiss={onDismiss}
     >
       <section className="bottom-sheet__body" style={{ height: share * screenHeight }} aria-label={heading}>
-        <h2 className="bottom-sheet__heading font-zona" style={{ fontSize: textSize }}>
-          {heading}
-        </h2>
+        <h2 className="bottom-sheet__heading font-zona">{heading}</h2>
         <div className="bottom-sheet__content">{children}</div>
         <div className="bottom-sheet__buttons">
           {buttons.map((button) => (
@@ -56,7 +52,6 @@ export function BottomSheet({ open, heading, onDismiss, buttons, height, childre
               key={button.label}
               type="button"
               className="bottom-sheet__button font-zona"
-              style={{ fontSize: textSize }}
               onClick={button.onTap}
             >
               {button.label}

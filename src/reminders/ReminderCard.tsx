@@ -1,16 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
-import { fontIncrement } from '../state/sharedPreferences';
 import { CARD_DATE, formatInstant, WEEKDAY } from './dateFormats';
 import type { Reminder } from './reminderModel';
 
 /** One stored reminder: its title with a delete bin, the weekday and the date of its (first) moment. */
 export function ReminderCard({ reminder, onDelete }: { reminder: Reminder; onDelete: () => void }) {
   const { title, dateTime } = reminder;
-  const size = fontIncrement();
   return (
     <article className="reminder-card font-itk">
-      <div className="reminder-card__row" style={{ fontSize: size + 10 }}>
+      <div className="reminder-card__row">
         <span className="reminder-card__title">{`Title: ${title ?? ''}`}</span>
         <button
           type="button"
@@ -23,12 +21,8 @@ export function ReminderCard({ reminder, onDelete }: { reminder: Reminder; onDel
       </div>
       {dateTime !== null && (
         <>
-          <div className="reminder-card__weekday" style={{ fontSize: size + 10 }}>
-            {formatInstant(dateTime, WEEKDAY)}
-          </div>
-          <div className="reminder-card__date" style={{ fontSize: size + 7 }}>
-            {formatInstant(dateTime, CARD_DATE)}
-          </div>
+          <div className="reminder-card__weekday">{formatInstant(dateTime, WEEKDAY)}</div>
+          <div className="reminder-card__date">{formatInstant(dateTime, CARD_DATE)}</div>
         </>
       )}
     </article>

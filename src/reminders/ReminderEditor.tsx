@@ -4,7 +4,6 @@ import { arrowBack } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useNavigator } from '../navigation/screenContext';
 import { debugLog, runDetached } from '../platform/debugLog';
-import { isNight } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
 import type { DayName } from '../texts/dayNames';
 import { PageBackground } from '../widgets/PageBackground';
@@ -137,10 +136,9 @@ export function NotificationPage() {
     dialog?.afterwards?.();
   };
 
-  const night = isNight();
   const once = reminderType === InputType.once;
   return (
-    <div className={night ? 'reminder-editor reminder-editor--night' : 'reminder-editor'}>
+    <div className="reminder-editor">
       <PageBackground pair="svg" landscape="width" />
       <div className="reminder-editor__column">
         <button

@@ -4,7 +4,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '../navigation/screenContext';
 import { runDetached } from '../platform/debugLog';
 import { allReminders, singleReminder } from '../state/reminderPreferences';
-import { isNight } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
 import { PageBackground } from '../widgets/PageBackground';
 import { BackBar } from '../widgets/TitleBar';
@@ -35,10 +34,9 @@ export function NotificationList() {
 
   const once = singleReminder();
   const weekly = allReminders() ?? [];
-  const night = isNight();
 
   return (
-    <div className={`reminder-list reminder-list--${orientation}${night ? ' reminder-list--night' : ''}`}>
+    <div className={`reminder-list reminder-list--${orientation}`}>
       <PageBackground pair="svg" landscape="width" />
       <div className="reminder-list__column">
         <button

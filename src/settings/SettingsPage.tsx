@@ -103,11 +103,8 @@ export function SettingsPage() {
       );
     };
 
-  const night = isNight();
   return (
-    <SideBarScreen
-      className={night ? 'info-page settings settings--night' : 'info-page settings settings--day'}
-    >
+    <SideBarScreen className="info-page settings">
       <PageBackground pair="svg" landscape="width" />
       <div className="info-page__scroll settings__scroll">
         <div className="settings__card">

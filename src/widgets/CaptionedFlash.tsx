@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { fontIncrement, isNight, isUrdu } from '../state/sharedPreferences';
+import { isNight, isUrdu } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
 import { FlashScreen } from './FlashScreen';
 import { BackBar } from './TitleBar';
-import { isUrduScript, textColourClass } from './textStyle';
+import { INFO_TEXT, isUrduScript } from './textStyle';
 import './CaptionedFlash.css';
 
 interface CaptionedFlashProps {
@@ -28,9 +28,8 @@ export function CaptionedFlash({ caption, next, sideMargins = false }: Captioned
       <BackBar />
       <div className={sideMargins ? 'captioned-flash captioned-flash--margins' : 'captioned-flash'}>
         <h1
-          className={`captioned-flash__caption ${urdu ? 'font-urd' : 'font-itk'} ${textColourClass()}`}
+          className={`captioned-flash__caption ${urdu ? 'font-urd' : 'font-itk'} ${INFO_TEXT}`}
           {...(isUrduScript(caption) ? { lang: 'ur', dir: 'rtl' } : {})}
-          style={{ fontSize: fontIncrement() + 14 }}
         >
           {caption}
         </h1>

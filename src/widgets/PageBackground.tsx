@@ -1,4 +1,4 @@
-import { isNight } from '../state/sharedPreferences';
+import { backgroundPicture } from '../theme/backgroundPicture';
 import { useOrientation } from './useOrientation';
 import './PageBackground.css';
 
@@ -15,7 +15,7 @@ interface PageBackgroundProps {
 export function PageBackground({ pair, landscape = 'cover' }: PageBackgroundProps) {
   const orientation = useOrientation();
   const fit = orientation === 'landscape' ? landscape : 'cover';
-  const src = `assets/${isNight() ? 'night' : 'day'}.${pair}`;
+  const src = backgroundPicture(pair);
   if (fit === 'stretch') {
     // A vector picture keeps its own proportions inside an <img>; drawn through <image> it stretches.
     return (

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useNavigator, useRoute } from '../navigation/screenContext';
-import { isNight } from '../state/sharedPreferences';
 import { BackIcon, MenuIcon } from './icons';
 import './TitleBar.css';
 
@@ -8,14 +7,7 @@ import './TitleBar.css';
 function Bar({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
   return (
     <header className="title-bar">
-      <button
-        type="button"
-        className={
-          isNight() ? 'icon-button title-bar__button' : 'icon-button title-bar__button title-bar__button--day'
-        }
-        aria-label={label}
-        onClick={onTap}
-      >
+      <button type="button" className="icon-button title-bar__button" aria-label={label} onClick={onTap}>
         {icon}
       </button>
     </header>

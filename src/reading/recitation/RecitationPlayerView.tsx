@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { pause, play, stop } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
-import { isAudioEnabled, isNight } from '../../state/sharedPreferences';
+import { isAudioEnabled } from '../../state/sharedPreferences';
 import { usePreferences } from '../../state/usePreferences';
 import type { PlayerKind } from './playerKinds';
 import { timeText } from './playerTime';
@@ -25,10 +25,9 @@ export function RecitationPlayerView({ kind }: { kind: PlayerKind }) {
     return () => player.leave();
   }, [player]);
 
-  const theme = isNight() ? 'recitation-player--night' : 'recitation-player--day';
-  if (!isAudioEnabled()) return <div className={`recitation-player ${theme}`} />;
+  if (!isAudioEnabled()) return <div className="recitation-player" />;
   return (
-    <div className={`recitation-player ${theme}`}>
+    <div className="recitation-player">
       {view.playing
         ? _btn(pause, 'Pause', () => player.playPause())
         : _btn(play, 'Play', () => player.playPause())}

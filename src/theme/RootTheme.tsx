@@ -1,0 +1,19 @@
+import { useLayoutEffect } from 'react';
+import { fontIncrement, isNight } from '../state/sharedPreferences';
+import { usePreferences } from '../state/usePreferences';
+
+/**
+ * Puts the look on the document root: `data-theme` ("day" or "night") and `--font-increment` (the
+ * font setting, in px). Every stylesheet takes its colours and text sizes from these two.
+ */
+export function RootTheme() {
+  usePreferences();
+  const theme = isNight() ? 'night' : 'day';
+  const increment = fontIncrement();
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.dataset.theme = theme;
+    root.style.setProperty('--font-increment', `${increment}px`);
+  }, [theme, increment]);
+  return null;
+}
