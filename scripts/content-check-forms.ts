@@ -65,7 +65,7 @@ function pointFaults(
 ): Fault[] {
   if (!form.points) return [];
   const { name, mark, count, lead = 0, every } = form.points;
-  const marked = (line: number) => lines[line].trimStart().startsWith(mark);
+  const marked = (line: number) => (lines[line] ?? '').trimStart().startsWith(mark);
   const points = paragraphs.filter(marked);
   const faults: Fault[] = [];
   const unmarked = every
@@ -107,8 +107,8 @@ function verseEndFaults(
 ): Fault[] {
   if (!form.verseEnds || paragraphs.length !== form.verseEnds.length) return [];
   return form.verseEnds.flatMap((expected, k) => {
-    const line = paragraphs[k];
-    const found = Array.from(lines[line]).filter((c) => c === VERSE_END).length;
+    const line = paragraphs[k] ?? 0;
+    const found = Array.from(lines[line] ?? '').filter((c) => c === VERSE_END).length;
     const at = `${place}[${line}]`;
     if (expected === 'some')
       return found > 0
@@ -133,13 +133,13 @@ export function formFaults(place: string, lines: readonly string[], form: TextFo
       place,
       'paragraphs after the first opening with a short label and a colon',
       form.labels,
-      paragraphs.slice(1).filter((line) => LABEL.test(lines[line])),
+      paragraphs.slice(1).filter((line) => LABEL.test(lines[line] ?? '')),
     ),
     ...countedLines(
       place,
       'headings (lines ending with a colon, without a full stop "۔")',
       form.colonHeadings,
-      paragraphs.filter((line) => isColonHeading(lines[line])),
+      paragraphs.filter((line) => isColonHeading(lines[line] ?? '')),
     ),
     ...(form.numbered ? numberingFaults(place, lines, form.numbered.numbering, form.numbered.count) : []),
     ...verseEndFaults(place, lines, paragraphs, form),

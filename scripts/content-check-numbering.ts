@@ -35,7 +35,7 @@ const byDigits =
   (pattern: RegExp) =>
   (line: string): ReturnType<Numbering['read']> => {
     const match = pattern.exec(line);
-    return match ? { n: fromDigits(match[1]), marker: match[0].trimEnd() } : undefined;
+    return match ? { n: fromDigits(match[1] ?? ''), marker: match[0].trimEnd() } : undefined;
   };
 
 const NUMBERINGS: Readonly<Record<NumberingName, Numbering>> = {
@@ -46,7 +46,7 @@ const NUMBERINGS: Readonly<Record<NumberingName, Numbering>> = {
   arabicOrdinal: {
     read: (line) => {
       const match = /^\s*([^\s:]+)\s*:/.exec(line);
-      const at = match ? ordinals.indexOf(folded(match[1])) : -1;
+      const at = match ? ordinals.indexOf(folded(match[1] ?? '')) : -1;
       return at < 0 || !match ? undefined : { n: at + 1, marker: match[0].trim() };
     },
     marker: (n) => `${ARABIC_ORDINALS[n - 1] ?? `(ordinal ${n})`}:`,
@@ -75,8 +75,9 @@ export function numberingFaults(
   const items = numberedLines(lines, name);
   const { marker } = NUMBERINGS[name];
   const wrong = items.findIndex(({ n }, i) => n !== i + 1);
-  if (wrong >= 0 && wrong < count) {
-    const { line, marker: found } = items[wrong];
+  const wrongItem = items[wrong];
+  if (wrongItem && wrong < count) {
+    const { line, marker: found } = wrongItem;
     return [
       {
         place: `${place}[${line}]`,
@@ -95,8 +96,9 @@ export function numberingFaults(
       },
     ];
   }
-  if (items.length > count) {
-    const { line, marker: found } = items[count];
+  const extra = items[count];
+  if (extra) {
+    const { line, marker: found } = extra;
     return [{ place: `${place}[${line}]`, rule: `more than ${count} numbered items`, found }];
   }
   return [];

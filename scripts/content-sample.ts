@@ -41,11 +41,18 @@ const sura = (n: number, from = 1) =>
     .map((verse) => `${verse.text} ${VERSE_END}`)
     .join(' ');
 
-const basmala = chapter('en', 1).verses[0].text;
+/** Verse `number` of a chapter; throws where the package lacks it. */
+function verseOf(of: Chapter, number: number): Chapter['verses'][number] {
+  const verse = of.verses[number - 1];
+  if (!verse) throw new Error(`no verse ${number} in ${of.transliteration}`);
+  return verse;
+}
+
+const basmala = verseOf(chapter('en', 1), 1).text;
 const ahzab = chapter('en', 33);
 const ahzabUrdu = chapter('ur', 33);
-const verse3356 = ahzab.verses[55];
-const verse3356Urdu = ahzabUrdu.verses[55];
+const verse3356 = verseOf(ahzab, 56);
+const verse3356Urdu = verseOf(ahzabUrdu, 56);
 
 /** The short suras; al-Fatiha starts at verse 2, its basmala being the entry before it. */
 const shortSura: Readonly<Record<ShortSura, string>> = {
@@ -105,11 +112,11 @@ function placeholder(seed: string) {
   const words = (vocabulary: readonly string[], min: number, max: number) =>
     Array.from(
       { length: between(min, max) },
-      () => vocabulary[Math.floor(random() * vocabulary.length)],
+      () => vocabulary[Math.floor(random() * vocabulary.length)] ?? '',
     ).join(' ');
   const sentences = (vocabulary: readonly string[], stop: string, min: number, max: number) =>
     Array.from({ length: between(min, max) }, () => `${words(vocabulary, 6, 14)}${stop}`).join(' ');
-  const capitalised = (text: string) => text[0].toUpperCase() + text.slice(1);
+  const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
   return {
     chance: (p: number) => random() < p,
     arabic: (min: number, max: number) => words(ARABIC_WORDS, min, max),

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
 import { checkContentFolder, formatReport } from '../../scripts/content-check-folder';
 import { contentCopy, type Edit, editJson, removeContentCopies } from '../fixtures/content-copy';
+import { entryAt } from './support/entryAt';
 
 type Lines = string[];
 type Prayers = Record<'opening' | 'intention', { heading: string; text: Lines }>;
@@ -110,14 +111,14 @@ describe('a structural fault of the reading lists names list, index, expected an
     [
       'a heading with a changed space',
       entries('days/tuesday.json', (list) => {
-        list[0] = list[0].replace(' ', '  ');
+        list[0] = entryAt(list, 0).replace(' ', '  ');
       }),
       ['tuesday[0]: heading\n', 'differs at code point 12: expected nothing, found U+0020'],
     ],
     [
       'a heading with a vowel mark dropped',
       entries('days/sunday.json', (list) => {
-        list[7] = list[7].replace('\u064E', '');
+        list[7] = entryAt(list, 7).replace('\u064E', '');
       }),
       [
         'sunday[7]: heading\n',
@@ -128,42 +129,42 @@ describe('a structural fault of the reading lists names list, index, expected an
     [
       'U+0623 in place of alef and U+0654',
       entries('days/saturday.json', (list) => {
-        list[0] = list[0].replace('\u0627\u0654', '\u0623');
+        list[0] = entryAt(list, 0).replace('\u0627\u0654', '\u0623');
       }),
       ['saturday[0]: heading\n', 'expected U+0627 U+0654, found U+0623'],
     ],
     [
       'heh U+0647 in place of heh goal U+06C1',
       entries('days/monday.json', (list) => {
-        list[125] = list[125].replace('\u06C1', '\u0647');
+        list[125] = entryAt(list, 125).replace('\u06C1', '\u0647');
       }),
       ['monday[125]: heading\n', 'expected U+06C1, found U+0647'],
     ],
     [
       'a changed Urdu note',
       entries('days/sunday.json', (list) => {
-        list[54] = list[54].replace('  ', ' ');
+        list[54] = entryAt(list, 54).replace('  ', ' ');
       }),
       ['sunday[54]: Urdu note\n', 'expected "(یہاں·وقف·لازم·ہے)··۝"', 'expected U+0020, found nothing'],
     ],
     [
       'a blank moved',
       entries('days/saturday.json', (list) => {
-        [list[4], list[5]] = [list[5], list[4]];
+        [list[4], list[5]] = [entryAt(list, 5), entryAt(list, 4)];
       }),
       ['saturday[5]: blank\n    expected "··"', 'saturday[4]: unexpected blank\n    found    "··"'],
     ],
     [
       'a heading moved',
       entries('days/thursday.json', (list) => {
-        [list[20], list[21]] = [list[21], list[20]];
+        [list[20], list[21]] = [entryAt(list, 21), entryAt(list, 20)];
       }),
       ['thursday[20]: heading', 'thursday[21]: unexpected heading'],
     ],
     [
       'a short sura outside the block',
       entries('days/monday.json', (list) => {
-        list[62] = list[162];
+        list[62] = entryAt(list, 162);
       }),
       [
         'monday[62]: unexpected short-sura entry',
@@ -191,42 +192,42 @@ describe("each entry of Monday's short-sura block is the ikhlas entry of its sur
     [
       'al-Falaq replaced by an-Nas',
       monday((list) => {
-        list[169] = list[172];
+        list[169] = entryAt(list, 172);
       }),
       ['monday[169]: not al-Falaq (ikhlas[10])\n'],
     ],
     [
       'al-Falaq and an-Nas exchanged',
       monday((list) => {
-        [list[169], list[172]] = [list[172], list[169]];
+        [list[169], list[172]] = [entryAt(list, 172), entryAt(list, 169)];
       }),
       ['monday[169]: not al-Falaq (ikhlas[10])\n', 'monday[172]: not an-Nas (ikhlas[13])\n'],
     ],
     [
       'the refuge formula replaced by the basmala',
       monday((list) => {
-        list[158] = list[162];
+        list[158] = entryAt(list, 162);
       }),
       ['monday[158]: not the refuge formula (ikhlas[1])\n'],
     ],
     [
       'a text entry inside the block',
       monday((list) => {
-        list[169] = list[1];
+        list[169] = entryAt(list, 1);
       }),
       ['monday[169]: not al-Falaq (ikhlas[10])\n'],
     ],
     [
       'al-Ikhlas not repeated',
       monday((list) => {
-        list[166] = list[169];
+        list[166] = entryAt(list, 169);
       }),
       ['monday[166]: not al-Ikhlas (ikhlas[4])\n'],
     ],
     [
       'the spaced basmala without its space',
       monday((list) => {
-        list[159] = list[159].trimStart();
+        list[159] = entryAt(list, 159).trimStart();
       }),
       [
         'monday[159]: not the basmala with one leading space (ikhlas[2])\n',
@@ -236,14 +237,14 @@ describe("each entry of Monday's short-sura block is the ikhlas entry of its sur
     [
       "ikhlas's second al-Ikhlas replaced by al-Falaq",
       entries('ikhlas.json', (list) => {
-        list[7] = list[10];
+        list[7] = entryAt(list, 10);
       }),
       ['ikhlas[7]: not al-Ikhlas (ikhlas[4])\n'],
     ],
     [
       "ikhlas's spaced basmala without its space",
       entries('ikhlas.json', (list) => {
-        list[2] = list[2].trimStart();
+        list[2] = entryAt(list, 2).trimStart();
       }),
       [
         'ikhlas[2]: not ikhlas[6] with one leading space\n',
@@ -282,7 +283,7 @@ describe('a text the pages fix word for word is compared exactly', () => {
     [
       'the virtues heading line changed',
       info((value) => {
-        value.virtues.introduction[0] = value.virtues.introduction[0].replace('(SAWS)', '(SAW)');
+        value.virtues.introduction[0] = entryAt(value.virtues.introduction, 0).replace('(SAWS)', '(SAW)');
       }),
       ['info.json virtues.introduction[0]: fixed text\n', 'expected U+0053, found nothing'],
     ],
@@ -319,15 +320,15 @@ describe('a text the pages fix word for word is compared exactly', () => {
 
 describe('the counted items of the prayers, articles and forewords are counted', () => {
   const article = (n: number, language: 'en' | 'ur', change: (lines: Lines) => void) =>
-    about((value) => change(value.articles[n][language]));
+    about((value) => change(entryAt(value.articles, n)[language]));
   const foreword = (n: number, change: (lines: Lines) => void) =>
-    forewords((value) => change(value.texts[n]));
+    forewords((value) => change(entryAt(value.texts, n)));
   const PARAGRAPHS = 'number of paragraphs (lines that are not empty)';
   test.each<[string, Edit, string[]]>([
     [
       'an etiquette rule marked "-" for "*"',
       article(2, 'en', (lines) => {
-        lines[8] = lines[8].replace('*', '-');
+        lines[8] = entryAt(lines, 8).replace('*', '-');
       }),
       ['about.json articles[2].en[8]: rules not beginning "*"\n', 'expected U+002A, found U+002D'],
     ],
@@ -344,7 +345,7 @@ describe('the counted items of the prayers, articles and forewords are counted',
     [
       'an Urdu etiquette point without its mark',
       article(2, 'ur', (lines) => {
-        lines[7] = lines[7].replace('٭ ', '');
+        lines[7] = entryAt(lines, 7).replace('٭ ', '');
       }),
       [
         'about.json articles[2].ur: number of points beginning "٭" (lines without "٭": 5, 7, 11) — expected 14, found 13',
@@ -353,7 +354,7 @@ describe('the counted items of the prayers, articles and forewords are counted',
     [
       'the first Urdu feature point without its mark',
       article(1, 'ur', (lines) => {
-        lines[2] = lines[2].replace('٭ ', '');
+        lines[2] = entryAt(lines, 2).replace('٭ ', '');
       }),
       [
         'about.json articles[1].ur[2]: first of the points not beginning "٭"\n',
@@ -373,7 +374,7 @@ describe('the counted items of the prayers, articles and forewords are counted',
     [
       'a label of the Urdu article on the author without its colon',
       article(0, 'ur', (lines) => {
-        lines[2] = lines[2].replace(':', '');
+        lines[2] = entryAt(lines, 2).replace(':', '');
       }),
       [
         'about.json articles[0].ur: number of paragraphs after the first opening with a short label and a colon (found at lines 4, 6) — expected 3, found 2',
@@ -387,7 +388,7 @@ describe('the counted items of the prayers, articles and forewords are counted',
     [
       'a heading of the first foreword without its colon',
       foreword(0, (lines) => {
-        lines[6] = lines[6].replace(/:$/, '');
+        lines[6] = entryAt(lines, 6).replace(/:$/, '');
       }),
       [
         'forewords.json texts[0]: number of headings (lines ending with a colon, without a full stop "۔") (found at lines 12, 19, 25) — expected 4, found 3',
@@ -416,7 +417,7 @@ describe('the counted items of the prayers, articles and forewords are counted',
     [
       'the third point of the fifth foreword without its ordinal',
       foreword(4, (lines) => {
-        lines[9] = lines[9].replace(/^[^:]+: /, '');
+        lines[9] = entryAt(lines, 9).replace(/^[^:]+: /, '');
       }),
       ['forewords.json texts[4][10]: numbered item 3 of 5\n'],
     ],
@@ -437,7 +438,7 @@ describe('the counted items of the prayers, articles and forewords are counted',
     [
       'an end-of-verse sign of the intention prayer dropped',
       prayers((value) => {
-        value.intention.text[1] = value.intention.text[1].replace(' ۝', '');
+        value.intention.text[1] = entryAt(value.intention.text, 1).replace(' ۝', '');
       }),
       ['prayers.json intention.text[1]: end-of-verse signs ۝ in paragraph 2 — expected 12, found 11'],
     ],
@@ -449,19 +450,19 @@ describe('a harmless change passes', () => {
     [
       'the wording of an etiquette rule',
       about((value) => {
-        value.articles[2].en[4] = '* Another placeholder rule.';
+        entryAt(value.articles, 2).en[4] = '* Another placeholder rule.';
       }),
     ],
     [
       'an Urdu etiquette point running on over one more line',
       about((value) => {
-        value.articles[2].ur.splice(1, 0, 'نمونہ عبارت۔');
+        entryAt(value.articles, 2).ur.splice(1, 0, 'نمونہ عبارت۔');
       }),
     ],
     [
       'the ordinals of the fifth foreword without vowel marks',
       forewords((value) => {
-        value.texts[4] = value.texts[4].map((line) =>
+        value.texts[4] = entryAt(value.texts, 4).map((line) =>
           line.replace(/^[^:]+:/, (word) => word.replace(/[\u064B-\u065F]/g, '')),
         );
       }),
@@ -527,7 +528,7 @@ describe('a structural fault of the pages is reported', () => {
     [
       'an Urdu bookseller numbered in Latin digits',
       info((value) => {
-        value.contact.ur.booksellers[0] = value.contact.ur.booksellers[0].replace('۱}', '1}');
+        value.contact.ur.booksellers[0] = entryAt(value.contact.ur.booksellers, 0).replace('۱}', '1}');
       }),
       'info.json contact.ur.booksellers[4]: numbered item 1 of 5',
     ],
