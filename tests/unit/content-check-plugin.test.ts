@@ -1,6 +1,6 @@
 import { rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { build, createLogger, createServer, type InlineConfig } from 'vite';
+import { join, resolve } from 'node:path';
+import { build, createLogger, createServer, type InlineConfig, runnerImport } from 'vite';
 import { afterAll, describe, expect, test } from 'vitest';
 import { checkContentFolder, formatReport } from '../../scripts/content-check-folder';
 import { contentCheck } from '../../scripts/content-check-plugin';
@@ -43,4 +43,12 @@ describe('the content check plugin', () => {
     await server.close();
     expect(logged).toEqual([]);
   });
+});
+
+test('the check reads content only from the folder it is given, so a broken content/ never stops it loading', async () => {
+  const { dependencies } = await runnerImport(resolve('scripts/content-check-plugin.ts'), {
+    logLevel: 'silent',
+  });
+  expect(dependencies.length).toBeGreaterThan(0);
+  expect(dependencies.filter((file) => file.includes('/content/') || file.endsWith('.json'))).toEqual([]);
 });
