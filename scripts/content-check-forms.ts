@@ -110,10 +110,11 @@ function verseEndFaults(
     const line = paragraphs[k] ?? 0;
     const found = Array.from(lines[line] ?? '').filter((c) => c === VERSE_END).length;
     const at = `${place}[${line}]`;
-    if (expected === 'some')
-      return found > 0
+    if (expected === 'closed') {
+      return lines[line].trimEnd().endsWith(VERSE_END)
         ? []
-        : [{ place: at, rule: `paragraph ${k + 1} has no end-of-verse sign ${VERSE_END}` }];
+        : [{ place: at, rule: `paragraph ${k + 1} does not end with the end-of-verse sign ${VERSE_END}` }];
+    }
     if (expected === 'any' || found === expected) return [];
     return [{ place: at, rule: `end-of-verse signs ${VERSE_END} in paragraph ${k + 1}`, expected, found }];
   });

@@ -283,8 +283,8 @@ export interface TextForm {
   readonly colonHeadings?: number;
   /** Numbered items 1 to `count`, in order. */
   readonly numbered?: { readonly numbering: NumberingName; readonly count: number };
-  /** End-of-verse signs in each paragraph: a number, "some" (at least one) or "any". */
-  readonly verseEnds?: readonly (number | 'some' | 'any')[];
+  /** End-of-verse signs in each paragraph: how many, "closed" (it ends with one) or "any". */
+  readonly verseEnds?: readonly (number | 'closed' | 'any')[];
 }
 
 export const LABEL_WORDS = 4;
@@ -293,7 +293,7 @@ const URDU_POINT = { name: 'points', mark: '٭' } as const;
 
 /** The forms of the opening and intention prayers. */
 export const PRAYER_FORMS = {
-  opening: { paragraphs: 5, spaced: true, verseEnds: ['some', 'some', 'some', 'some', 0] },
+  opening: { paragraphs: 5, spaced: true, verseEnds: ['closed', 'closed', 'closed', 'closed', 0] },
   intention: { lines: 2, paragraphs: 2, verseEnds: ['any', 12] },
 } as const satisfies Readonly<Record<'opening' | 'intention', TextForm>>;
 

@@ -429,6 +429,13 @@ describe('the counted items of the prayers, articles and forewords are counted',
       ['prayers.json opening.text[8]: end-of-verse signs ۝ in paragraph 5 — expected 0, found 1'],
     ],
     [
+      'the last end-of-verse sign of an opening verse paragraph dropped',
+      prayers((value) => {
+        value.opening.text[2] = value.opening.text[2].replace(/ ۝\s*$/, '');
+      }),
+      ['prayers.json opening.text[2]: paragraph 2 does not end with the end-of-verse sign ۝'],
+    ],
+    [
       'a verse paragraph of the opening prayers removed',
       prayers((value) => {
         value.opening.text.splice(2, 2);
