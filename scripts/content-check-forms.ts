@@ -108,10 +108,11 @@ function verseEndFaults(
   if (!form.verseEnds || paragraphs.length !== form.verseEnds.length) return [];
   return form.verseEnds.flatMap((expected, k) => {
     const line = paragraphs[k] ?? 0;
-    const found = Array.from(lines[line] ?? '').filter((c) => c === VERSE_END).length;
+    const text = lines[line] ?? '';
+    const found = Array.from(text).filter((c) => c === VERSE_END).length;
     const at = `${place}[${line}]`;
     if (expected === 'closed') {
-      return lines[line].trimEnd().endsWith(VERSE_END)
+      return text.trimEnd().endsWith(VERSE_END)
         ? []
         : [{ place: at, rule: `paragraph ${k + 1} does not end with the end-of-verse sign ${VERSE_END}` }];
     }

@@ -431,7 +431,7 @@ describe('the counted items of the prayers, articles and forewords are counted',
     [
       'the last end-of-verse sign of an opening verse paragraph dropped',
       prayers((value) => {
-        value.opening.text[2] = value.opening.text[2].replace(/ ۝\s*$/, '');
+        value.opening.text[2] = entryAt(value.opening.text, 2).replace(/ ۝\s*$/, '');
       }),
       ['prayers.json opening.text[2]: paragraph 2 does not end with the end-of-verse sign ۝'],
     ],
