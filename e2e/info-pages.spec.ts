@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { drawer, reachHome, storeSettings } from './support/app';
+import { swipeUp, wheel } from './support/gestures';
 
 const content = (name: string) =>
   JSON.parse(readFileSync(new URL(`../content/${name}.json`, import.meta.url), 'utf8'));
@@ -200,6 +201,17 @@ test.describe('virtues, contact and the app pages', () => {
     await expect(text(page)).toHaveCSS('direction', 'ltr');
     await expect(text(page).locator('b')).toHaveText(virtues.credit);
     await expect(picture(page, 'assets/day.jpeg')).toBeVisible();
+  });
+
+  test('a swipe on the virtues text scrolls it, and a wheel turn back brings it home', async ({ page }) => {
+    await reachHome(page);
+    await openFromMenu(page, 'Virtues');
+    const top = async () => (await text(page).boundingBox())?.y ?? 0;
+    const start = await top();
+    await swipeUp(text(page), 300);
+    await expect.poll(top).toBeLessThan(start - 150);
+    await wheel(text(page), -1000);
+    await expect.poll(top).toBe(start);
   });
 
   test('in Urdu the virtues page is the single Urdu text, and the contact page begins with the line', async ({

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { MONDAY, reachHome, weekday } from './support/app';
+import { swipeUp } from './support/gestures';
 
 const prayers = JSON.parse(readFileSync('content/prayers.json', 'utf8')) as {
   opening: { heading: string };
@@ -111,6 +112,29 @@ test.describe('the opening prayers and the intention', () => {
       await page.getByRole('button', { name: 'Back to home' }).click();
       await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
       await leaveByYes(page);
+    });
+  }
+
+  for (const screen of ['opening prayers', 'intention'] as const) {
+    test(`at 360x640 a swipe on the ${screen} moves the prayer up and back`, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await reachHome(page, MONDAY);
+      await openOpeningPrayers(page, 'Monday');
+      const heading = screen === 'intention' ? prayers.intention.heading : prayers.opening.heading;
+      if (screen === 'intention') {
+        await page.getByRole('button', { name: 'Next' }).click();
+        await expectPrayerScreen(page, 'Monday', heading);
+      }
+      const title = page.getByRole('heading', { level: 2, name: heading, exact: true });
+      const top = async () => (await title.boundingBox())?.y ?? 0;
+      const start = await top();
+      const prayer = page.getByRole('article');
+      await swipeUp(prayer, 300);
+      await expect.poll(top).toBeLessThan(start - 150);
+      // A gesture scrolls one view: the card first, then the page around it.
+      await swipeUp(prayer, -300);
+      await swipeUp(prayer, -300);
+      await expect.poll(top).toBe(start);
     });
   }
 

@@ -1,9 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { whileClockRuns } from './support/clock';
+import { fingerDown, fingerUp, holdTouch, swipeUp, tap, visibleCentre, wheel } from './support/gestures';
 
 // Days on which the home screen opens on that day's page, 10:00 local time.
 const DATES = {
   Monday: new Date(2026, 11, 21, 10),
+  Tuesday: new Date(2026, 11, 22, 10),
   Sunday: new Date(2026, 11, 27, 10),
 } as const;
 type Day = keyof typeof DATES;
@@ -107,19 +109,42 @@ async function closePanel(page: Page) {
   await panelSettles(page, false);
 }
 
-/** How far the text has moved up from where the list starts in the reading area. */
-async function scrolled(page: Page): Promise<number> {
-  return readingArea(page).evaluate((area) => area.scrollTop);
+async function boxOf(target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not shown');
+  return box;
 }
 
-async function longPress(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
-  await page.mouse.down();
-  await page.clock.runFor(600);
-  await page.mouse.up();
+/** How far the text has moved up since it opened, as the reader sees it: the list's top on screen. */
+async function scrolled(page: Page, day: Day = 'Monday'): Promise<number> {
+  return -(await boxOf(readingList(page, day))).y;
+}
+
+/** Swipes the text, without flinging, until the row's top stands in the upper half of the reading area. */
+async function swipeToRow(page: Page, row: Locator) {
+  for (let swipes = 0; swipes < 80; swipes += 1) {
+    const area = await boxOf(readingArea(page));
+    const distance = (await boxOf(row)).y - (area.y + area.height / 4);
+    if (Math.abs(distance) < area.height / 4) return;
+    const reach = area.height * 0.6;
+    await swipeUp(readingArea(page), Math.max(-reach, Math.min(reach, distance)));
+  }
+  throw new Error('the row was not reached');
+}
+
+/** A finger held 700 ms on a row, brought on screen by swiping first. */
+async function longPress(page: Page, row: Locator) {
+  await swipeToRow(page, row);
+  const centre = await visibleCentre(row);
+  const top = (await boxOf(row)).y;
+  await holdTouch(page, { x: centre.x, y: Math.min(centre.y, top + 20) }, { pageClock: true });
+}
+
+/** From the panel's slider; the text opens at 25 px. */
+async function setTextSize(page: Page, day: Day, size: 20 | 30) {
+  await page.getByRole('slider', { name: 'Text size' }).focus();
+  for (let step = 0; step < 5; step += 1) await page.keyboard.press(size === 20 ? 'ArrowLeft' : 'ArrowRight');
+  await expect(rowText(rows(page, day).nth(1))).toHaveCSS('font-size', `${size}px`);
 }
 
 const confirmation = (page: Page) => page.getByRole('alertdialog', { name: 'Place Bookmark here??' });
@@ -138,13 +163,9 @@ const storedBookmark = (page: Page, day: Day) =>
   page.evaluate((key) => localStorage.getItem(`CapacitorStorage.${key}`), day);
 
 test.describe('the rows', () => {
-  test('Monday shows its 301 entries, each drawn by its kind, in a frame 80 screens high', async ({
-    page,
-  }) => {
+  test('Monday shows its 301 entries, each drawn by its kind', async ({ page }) => {
     await openReading(page, 'Monday');
     await expect(rows(page)).toHaveCount(301);
-    const height = page.viewportSize()?.height ?? 0;
-    await expect(readingList(page, 'Monday').locator('..')).toHaveJSProperty('clientHeight', 80 * height);
 
     const heading = rowText(rows(page).nth(0));
     await expect(heading).toHaveCSS('color', GREEN);
@@ -171,11 +192,9 @@ test.describe('the rows', () => {
     await expect(mark(page)).toHaveCount(0);
   });
 
-  test('Sunday shows its 65 entries in a frame 40 screens high; its Urdu note is red', async ({ page }) => {
+  test('Sunday shows its 65 entries; its Urdu note is red', async ({ page }) => {
     await openReading(page, 'Sunday');
     await expect(rows(page, 'Sunday')).toHaveCount(65);
-    const height = page.viewportSize()?.height ?? 0;
-    await expect(readingList(page, 'Sunday').locator('..')).toHaveJSProperty('clientHeight', 40 * height);
     await expect(rowText(rows(page, 'Sunday').nth(54))).toHaveCSS('color', RED);
     await expect(rowText(rows(page, 'Sunday').nth(0))).not.toHaveCSS('color', GREEN);
     await expect(rowText(rows(page, 'Sunday').nth(7))).toHaveCSS('color', GREEN);
@@ -190,18 +209,23 @@ test.describe('the rows', () => {
 });
 
 test.describe('the bookmark', () => {
-  test('a long press on row 40 and confirming marks it, stores it and keeps it for the next reading', async ({
+  test('a long press on row 40 only asks; a new tap on the check marks it, stores it and keeps it', async ({
     page,
   }) => {
     const { log } = await openReading(page, 'Monday');
     const row = rows(page).nth(40);
     await longPress(page, row);
     await whileClockRuns(page, () => expect(confirmation(page)).toBeVisible({ timeout: 100 }));
+    // The finger's lift answered nothing.
+    await page.clock.runFor(1000);
+    await expect(confirmation(page)).toBeVisible();
+    await expect(updated(page)).toBeHidden();
+    expect(await storedBookmark(page, 'Monday')).toBeNull();
     await page.mouse.click(5, 5);
     await page.clock.runFor(500);
     await expect(confirmation(page)).toBeVisible();
 
-    await confirmation(page).getByRole('button', { name: 'Place bookmark' }).click();
+    await tap(confirmation(page).getByRole('button', { name: 'Place bookmark' }));
     await whileClockRuns(page, () => expect(updated(page)).toBeVisible({ timeout: 100 }));
     await page.mouse.click(5, 5);
     await page.clock.runFor(500);
@@ -233,13 +257,13 @@ test.describe('the bookmark', () => {
     await expect(rows(page).nth(40).getByRole('img', { name: 'Bookmarked' })).toBeVisible();
     await expect(mark(page)).toHaveCount(1);
 
-    await readingArea(page).evaluate((area) => area.scrollTo({ top: 0, behavior: 'instant' }));
+    await swipeUp(readingArea(page), -300);
+    const area = await boxOf(readingArea(page));
+    expect((await boxOf(rows(page).nth(40))).y - area.y).toBeGreaterThan(100);
     await openPanel(page);
     await page.getByRole('button', { name: 'Bookmark', exact: true }).click();
     await page.clock.runFor(1200);
-    const area = await readingArea(page).boundingBox();
-    const row = await rows(page).nth(40).boundingBox();
-    expect(Math.abs((row?.y ?? 0) - (area?.y ?? 0))).toBeLessThan(2);
+    expect(Math.abs((await boxOf(rows(page).nth(40))).y - area.y)).toBeLessThan(2);
     expect(log.at(-1)).toBe('40');
 
     await page.getByRole('button', { name: 'Remove' }).click();
@@ -332,14 +356,13 @@ test.describe('auto-scroll', () => {
     await closePanel(page);
     await page.clock.runFor(2000);
 
-    const box = await readingArea(page).boundingBox();
-    if (!box) throw new Error('no reading area');
-    await page.mouse.move(box.x + box.width / 2, box.y + 100);
-    await page.mouse.down();
+    // On the strip beside the card: a finger held on a row for long would place a bookmark.
+    const box = await boxOf(readingArea(page));
+    await fingerDown(page, { x: box.x + 4, y: box.y + 100 });
     const heldAt = await scrolled(page);
     await page.clock.runFor(400);
     expect(await scrolled(page)).toBe(heldAt);
-    await page.mouse.up();
+    await fingerUp(page);
     await page.clock.runFor(900);
     expect(await scrolled(page)).toBe(heldAt);
     await page.clock.runFor(1100);
@@ -518,5 +541,155 @@ test.describe('leaving', () => {
     await page.goBack();
     // Well within the picture's five seconds.
     await expect(page.getByText('Zuharim is closed.')).toBeVisible({ timeout: 3000 });
+  });
+});
+
+test.describe('one scroll view for the whole text', () => {
+  const VIEWPORTS = [
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+    { width: 915, height: 412 },
+  ];
+  for (const day of ['Monday', 'Tuesday'] as const) {
+    for (const viewport of VIEWPORTS) {
+      for (const size of [20, 30] as const) {
+        test(`${day}, ${viewport.width}x${viewport.height}, text size ${size}: a swipe moves the text; auto-scroll reaches the last row and stops`, async ({
+          page,
+        }) => {
+          await page.setViewportSize(viewport);
+          await openReading(page, day);
+          await openPanel(page);
+          await setTextSize(page, day, size);
+          await closePanel(page);
+
+          const top = await scrolled(page, day);
+          await swipeUp(readingArea(page), viewport.height / 3);
+          await expect
+            .poll(async () => (await scrolled(page, day)) - top)
+            .toBeGreaterThan(viewport.height / 6);
+          await swipeUp(readingArea(page), -viewport.height / 2);
+          await expect.poll(() => scrolled(page, day)).toBe(top);
+
+          await openPanel(page);
+          await page.getByRole('button', { name: 'Auto Scroll' }).click();
+          await closePanel(page);
+          // Far longer than the text takes at 10 px a second: the motion's next frame lands at its end.
+          await page.clock.fastForward(24 * 60 * 60 * 1000);
+          const last = rows(page, day).last();
+          const area = await boxOf(readingArea(page));
+          await whileClockRuns(page, async () => {
+            const row = await boxOf(last);
+            // Below the last row only the frame's edge is left.
+            expect(area.y + area.height - (row.y + row.height)).toBeGreaterThanOrEqual(0);
+            expect(area.y + area.height - (row.y + row.height)).toBeLessThan(12);
+          });
+          await expect(rowText(last)).toBeInViewport();
+          await openPanel(page);
+          await expect(page.getByRole('button', { name: '1x', exact: true })).toBeVisible();
+          const stoppedAt = await scrolled(page, day);
+          await page.clock.runFor(3000);
+          expect(await scrolled(page, day)).toBe(stoppedAt);
+        });
+      }
+    }
+  }
+
+  test('a fling carries the text on after the finger has left', async ({ page }) => {
+    await openReading(page, 'Monday');
+    const top = await scrolled(page);
+    await swipeUp(readingArea(page), 300, { durationMs: 100, settle: false });
+    const lifted = (await scrolled(page)) - top;
+    await expect
+      .poll(async () => (await scrolled(page)) - top, { timeout: 5000 })
+      .toBeGreaterThan(lifted + 300);
+  });
+
+  test('the mouse wheel and the keys scroll the text', async ({ page }) => {
+    await openReading(page, 'Monday');
+    const top = await scrolled(page);
+    await wheel(readingArea(page), 600);
+    await expect.poll(() => scrolled(page), { timeout: 5000 }).toBeGreaterThan(top + 500);
+    const afterWheel = await scrolled(page);
+    await readingArea(page).focus();
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => scrolled(page), { timeout: 5000 }).toBeGreaterThan(afterWheel + 300);
+    const afterPage = await scrolled(page);
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => scrolled(page), { timeout: 5000 }).toBeLessThan(afterPage);
+  });
+
+  test('landscape shows eight lines and more with the panel closed, the player beside the title', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 915, height: 412 });
+    await openReading(page, 'Monday');
+    await panelSettles(page, false);
+    const area = await boxOf(readingArea(page));
+    const lines = (Math.min(area.y + area.height, await panelTop(page)) - area.y) / 37.5;
+    expect(lines).toBeGreaterThanOrEqual(8);
+    const play = await boxOf(page.getByRole('button', { name: 'Play' }));
+    expect(play.y + play.height).toBeLessThanOrEqual(area.y);
+  });
+
+  test('portrait keeps the player below the text', async ({ page }) => {
+    await openReading(page, 'Monday');
+    const area = await boxOf(readingArea(page));
+    const play = await boxOf(page.getByRole('button', { name: 'Play' }));
+    expect(play.y).toBeGreaterThanOrEqual(area.y + area.height);
+    expect(play.y + play.height).toBeLessThanOrEqual(await panelTop(page));
+  });
+});
+
+test.describe('the screen stays awake', () => {
+  /** A browser wake lock that records every request and release. */
+  async function recordWakeLock(page: Page) {
+    await page.addInitScript(() => {
+      const calls: string[] = [];
+      Object.assign(window, { wakeLockCalls: calls });
+      const wakeLock = {
+        request: async (type: string) => {
+          calls.push(`request ${type}`);
+          const sentinel = {
+            type,
+            released: false,
+            async release() {
+              if (sentinel.released) return;
+              sentinel.released = true;
+              calls.push('release');
+            },
+            addEventListener() {},
+            removeEventListener() {},
+          };
+          return sentinel;
+        },
+      };
+      Object.defineProperty(navigator, 'wakeLock', { configurable: true, value: wakeLock });
+    });
+  }
+  const calls = (page: Page) =>
+    page.evaluate(() => (window as unknown as { wakeLockCalls: string[] }).wakeLockCalls);
+
+  test('while auto-scroll runs and while the recitation plays, not after', async ({ page }) => {
+    await recordWakeLock(page);
+    await openReading(page, 'Monday');
+    expect(await calls(page)).toEqual([]);
+    await openPanel(page);
+    await page.getByRole('button', { name: 'Auto Scroll' }).click();
+    await expect.poll(() => calls(page)).toEqual(['request screen']);
+    await page.getByRole('button', { name: 'Auto Scroll' }).click();
+    await expect.poll(() => calls(page)).toEqual(['request screen', 'release']);
+    await closePanel(page);
+
+    await page.getByRole('button', { name: 'Play' }).click();
+    await expect.poll(() => calls(page)).toEqual(['request screen', 'release', 'request screen']);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await expect.poll(() => calls(page)).toHaveLength(4);
+
+    await openPanel(page);
+    await page.getByRole('button', { name: 'Auto Scroll' }).click();
+    await expect.poll(() => calls(page)).toHaveLength(5);
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect.poll(() => calls(page)).toHaveLength(6);
+    expect((await calls(page)).at(-1)).toBe('release');
   });
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { MONDAY, reachHome } from './support/app';
+import { swipe, visibleCentre } from './support/gestures';
 
 async function openApp(page: Page, at: Date) {
   await page.clock.install({ time: at });
@@ -35,9 +36,8 @@ for (const [day, date] of [
 
 test('the pager swipes to the neighbouring day and stays there when the screen turns', async ({ page }) => {
   await reachHome(page);
-  await page.getByRole('region', { name: 'Monday' }).evaluate((el) => {
-    el.parentElement?.scrollBy({ left: el.clientWidth, behavior: 'instant' });
-  });
+  const monday = await visibleCentre(page.getByRole('region', { name: 'Monday' }));
+  await swipe(page, { x: monday.x + 120, y: monday.y }, { x: monday.x - 120, y: monday.y });
   await expect(page.getByRole('region', { name: 'Tuesday' })).toBeInViewport({ ratio: 0.9 });
   await page.setViewportSize({ width: 915, height: 412 });
   await expect(page.getByRole('region', { name: 'Tuesday' })).toBeInViewport({ ratio: 0.9 });

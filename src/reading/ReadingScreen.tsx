@@ -18,12 +18,13 @@ import { ReadingRow } from './ReadingRow';
 import {
   jumpToBookmark,
   removeBookmark,
-  rowToTopOffsets,
+  rowTopOffset,
   toggleAudio,
   toggleTheme,
 } from './readingPanelActions';
 import { ContentAudioPlayer } from './recitation/AudioPlayers';
 import { contentAudioContoller } from './recitation/audioHandles';
+import { screenAwake } from './screenAwake';
 import { useRowLongPress } from './useRowLongPress';
 import './ReadingScreen.css';
 
@@ -31,11 +32,7 @@ const HELP =
   'Long Press on any Ayah to place Bookmark!\nClick on Speed Icon to adjust three levels of Auto Scroll';
 const INITIAL_FONT_OFFSET = 5;
 const JUMP_MS = 1000;
-
-/** The frame holding the list is this many screen heights high. */
-function textFrameScreens(day: string): number {
-  return day === 'Monday' ? 80 : 40;
-}
+const SCROLL_KEYS = new Set(['ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'Home', 'End', ' ']);
 
 function viewOf(element: { readonly current: HTMLElement | null }): ScrollView {
   return {
@@ -85,31 +82,28 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
   const [messageOpen, setMessageOpen] = useState(false);
   const exit = useExitDialog();
 
-  const outerRef = useRef<HTMLElement>(null);
-  const listRef = useRef<HTMLDivElement>(null);
+  // The text's one scroll view: the frame, the card and every row scroll together.
+  const textRef = useRef<HTMLElement>(null);
   const [motion] = useState(() => {
-    const outer = new ScrollAnimator(viewOf(outerRef), browserFrameClock);
+    const view = viewOf(textRef);
+    const animator = new ScrollAnimator(view, browserFrameClock);
     return {
-      outer,
-      list: new ScrollAnimator(viewOf(listRef), browserFrameClock),
-      auto: new AutoScroller(viewOf(outerRef), outer, browserTimers, redraw),
+      animator,
+      auto: new AutoScroller(view, animator, browserTimers, redraw, screenAwake().reason()),
     };
   });
   const rows = useMemo(() => list.map((entry) => ({ entry, kind: entryKind(entry) })), [list]);
 
   useEffect(() => {
     debugLog(logText(bookmark()));
-    const { auto, list: listAnimator } = motion;
+    const { auto, animator } = motion;
     const ended = () => auto.scrollEnded();
-    const outer = outerRef.current;
-    const frame = listRef.current;
-    outer?.addEventListener('scrollend', ended);
-    frame?.addEventListener('scrollend', ended);
+    const text = textRef.current;
+    text?.addEventListener('scrollend', ended);
     return () => {
-      outer?.removeEventListener('scrollend', ended);
-      frame?.removeEventListener('scrollend', ended);
+      text?.removeEventListener('scrollend', ended);
       auto.end();
-      listAnimator.stop();
+      animator.stop();
     };
   }, [motion]);
 
@@ -146,33 +140,26 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
   };
 
   const bringRowToTop = (index: number) => {
-    const outer = outerRef.current;
-    const frame = listRef.current;
-    const row = frame?.querySelector(`[data-entry-index="${index}"]`);
-    if (!outer || !frame || !row) return;
-    const outerTop = outer.getBoundingClientRect().top;
-    const frameTop = frame.getBoundingClientRect().top;
-    const offsets = rowToTopOffsets({
-      rowTop: row.getBoundingClientRect().top - frameTop + frame.scrollTop,
-      listTop: frameTop - outerTop + outer.scrollTop,
-      listMax: frame.scrollHeight - frame.clientHeight,
-      outerMax: outer.scrollHeight - outer.clientHeight,
-    });
-    motion.list.animateTo(offsets.list, JUMP_MS);
-    motion.outer.animateTo(offsets.outer, JUMP_MS);
+    const text = textRef.current;
+    const row = text?.querySelector(`[data-entry-index="${index}"]`);
+    if (!text || !row) return;
+    const rowTop = row.getBoundingClientRect().top - text.getBoundingClientRect().top + text.scrollTop;
+    motion.animator.animateTo(rowTopOffset(rowTop, text.scrollHeight - text.clientHeight), JUMP_MS);
   };
 
-  const touchStarted = () => {
-    motion.auto.hold();
-    motion.list.stop();
-  };
+  const touchStarted = () => motion.auto.hold();
   const touchEnded = () => motion.auto.letGo();
+  /** A turn of the wheel or a scrolling key stops the motion like a touch that ends at once. */
+  const nudged = () => {
+    touchStarted();
+    touchEnded();
+  };
 
   const marked = bookmark();
   const landscape = orientationOf(width, height) === 'landscape';
 
   return (
-    <div className="reading">
+    <div className={`reading reading--${landscape ? 'landscape' : 'portrait'}`}>
       <img
         className={`fill-picture ${landscape ? 'reading__background--fit-width' : 'fill-picture--cover'}`}
         src={backgroundPicture('svg')}
@@ -194,7 +181,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
           </button>
         </header>
         <section
-          ref={outerRef}
+          ref={textRef}
           className="reading__scroll"
           aria-label="Reading text"
           // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that keys scroll it.
@@ -203,20 +190,14 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
           onPointerUp={touchEnded}
           onTouchEnd={touchEnded}
           onTouchCancel={touchEnded}
-          onWheel={() => {
-            touchStarted();
-            touchEnded();
+          onWheel={nudged}
+          onKeyDown={(event) => {
+            if (SCROLL_KEYS.has(event.key)) nudged();
           }}
         >
           <div className="reading__frame">
             <div className="reading__card">
-              <div
-                ref={listRef}
-                className="reading__text"
-                // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that keys scroll it.
-                tabIndex={0}
-                style={{ height: textFrameScreens(day) * height }}
-              >
+              <div className="reading__text">
                 <ul
                   className="reading__list"
                   aria-label={`${day} reading`}

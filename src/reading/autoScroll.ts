@@ -1,7 +1,10 @@
 import type { ScrollAnimator, ScrollView } from './autoScrollAnimation';
+import type { AwakeReason } from './screenAwake';
 
 export const INITIAL_SCROLL_SPEED = 10;
 const RESTART_DELAY_MS = 1000;
+/** Scroll offsets may be fractional: this close to its end the view stands at the end. */
+const END_SLACK_PX = 1;
 
 /** 10 → 20 → 30 → 40 → 10 logical pixels per second. */
 export function nextSpeed(speed: number): number {
@@ -29,13 +32,15 @@ export const browserTimers: RestartTimers = {
 };
 
 /**
- * Automatic scrolling of the reading text: the text moves at the chosen speed to the end of the view.
- * A touch stops it; every end of a scroll or touch restarts it a second later while it is switched on.
+ * Automatic scrolling of the reading text: the text moves at the chosen speed to the end of the view,
+ * where scrolling switches itself off. A touch stops it; every end of a scroll or touch restarts it a
+ * second later while it is switched on. The screen is kept awake while it is on.
  */
 export class AutoScroller {
   private on = false;
   private speedValue = INITIAL_SCROLL_SPEED;
   private held = false;
+  private heldAt = 0;
   private ended = false;
   private readonly pending = new Set<unknown>();
 
@@ -45,6 +50,7 @@ export class AutoScroller {
     private readonly timers: RestartTimers,
     /** Called when the switch or the speed changes, never per frame. */
     private readonly changed: () => void,
+    private readonly awake: AwakeReason,
   ) {}
 
   get scrolling(): boolean {
@@ -56,17 +62,25 @@ export class AutoScroller {
   }
 
   _toggleScrolling(): void {
-    this.on = !this.on;
-    this.changed();
+    this.switchTo(!this.on);
     if (this.on) this._scroll();
     else this.animator.stop();
   }
 
-  /** Animates the view linearly from where it stands to its end. */
+  /**
+   * Animates the view linearly from where it stands to its end. At the end scrolling switches off;
+   * when the text has grown meanwhile (a larger text size), it goes on to the new end.
+   */
   _scroll(): void {
     const extent = this.view.maxOffset();
     const offset = this.view.offset();
-    this.animator.animateTo(extent, scrollSeconds(extent, offset, this.speedValue) * 1000);
+    if (extent - offset < END_SLACK_PX) {
+      this.switchTo(false);
+      return;
+    }
+    this.animator.animateTo(extent, scrollSeconds(extent, offset, this.speedValue) * 1000, () => {
+      if (this.on && !this.ended) this._scroll();
+    });
   }
 
   /** Advances the speed; it applies from the next start. */
@@ -93,22 +107,32 @@ export class AutoScroller {
   /** A finger or pointer on the text: the motion stops at once. */
   hold(): void {
     this.held = true;
+    this.heldAt = this.view.offset();
     this.animator.stop();
   }
 
-  /** The touch ended: it counts as the end of a scroll. */
+  /**
+   * The touch ended: it counts as the end of a scroll. A touch that moved the text has started a
+   * scroll of its own (a drag, perhaps a fling), whose end restarts the motion instead.
+   */
   letGo(): void {
     if (!this.held) return;
     this.held = false;
-    this.scrollEnded();
+    if (Math.abs(this.view.offset() - this.heldAt) < END_SLACK_PX) this.scrollEnded();
   }
 
   /** The screen is gone: the motion stops and pending restarts do nothing. */
   end(): void {
     this.ended = true;
-    this.on = false;
+    if (this.on) this.switchTo(false);
     this.animator.stop();
     for (const timer of this.pending) this.timers.clearTimeout(timer);
     this.pending.clear();
+  }
+
+  private switchTo(on: boolean): void {
+    this.on = on;
+    this.awake(on);
+    this.changed();
   }
 }

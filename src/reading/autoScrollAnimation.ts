@@ -35,11 +35,15 @@ export class ScrollAnimator {
     return this.frame !== undefined;
   }
 
-  /** Moves the view to `target` over `durationMs`; a duration of 0 moves it at once. */
-  animateTo(target: number, durationMs: number): void {
+  /**
+   * Moves the view to `target` over `durationMs`; a duration of 0 moves it at once. `arrived` runs
+   * when the view stands at the target, not when the animation is stopped or replaced.
+   */
+  animateTo(target: number, durationMs: number, arrived?: () => void): void {
     this.stop();
     if (durationMs <= 0) {
       this.view.setOffset(target);
+      arrived?.();
       return;
     }
     const from = this.view.offset();
@@ -47,7 +51,12 @@ export class ScrollAnimator {
     const step = () => {
       const progress = Math.min(1, (this.clock.now() - start) / durationMs);
       this.view.setOffset(from + (target - from) * progress);
-      this.frame = progress < 1 ? this.clock.requestFrame(step) : undefined;
+      if (progress < 1) {
+        this.frame = this.clock.requestFrame(step);
+      } else {
+        this.frame = undefined;
+        arrived?.();
+      }
     };
     this.frame = this.clock.requestFrame(step);
   }

@@ -52,28 +52,7 @@ export function jumpToBookmark(bringToTop: (index: number) => void): void {
   if (typeof index === 'number') bringToTop(index);
 }
 
-/** Where a row stands, in the entry list's scroll content and in the outer view's. */
-export interface RowPlacement {
-  /** Top of the row within the list's content. */
-  rowTop: number;
-  /** Top of the list's frame within the outer view's content. */
-  listTop: number;
-  listMax: number;
-  outerMax: number;
-}
-
-function clamp(value: number, max: number): number {
-  return Math.min(Math.max(value, 0), Math.max(max, 0));
-}
-
-/**
- * Offsets that bring a row to the top of the visible reading area: the list scrolls as far as it
- * can, the outer view covers the rest.
- */
-export function rowToTopOffsets({ rowTop, listTop, listMax, outerMax }: RowPlacement): {
-  list: number;
-  outer: number;
-} {
-  const list = clamp(rowTop, listMax);
-  return { list, outer: clamp(listTop + rowTop - list, outerMax) };
+/** The offset of the text's scroll view that brings a row to its top, as far as the view can scroll. */
+export function rowTopOffset(rowTop: number, maxOffset: number): number {
+  return Math.min(Math.max(rowTop, 0), Math.max(maxOffset, 0));
 }

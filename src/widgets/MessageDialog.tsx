@@ -1,6 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { checkmarkCircleOutline, closeCircle } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { type MouseEvent, useEffect, useRef } from 'react';
 import { useOverlayBack } from '../navigation/screenContext';
 import './MessageDialog.css';
 
@@ -20,7 +20,8 @@ interface MessageDialogProps {
 /**
  * A light-yellow message with a check-circle button above it. A tap outside does not close it; the
  * back key closes it like cancel (or like the check button when there is no cancel). Only the first
- * tap of an answer counts.
+ * tap of an answer counts, and only a press that began on the dialog: the lift of a finger that was
+ * already down when it opened (a long press opens it) never answers it.
  */
 export function MessageDialog({
   open,
@@ -31,13 +32,17 @@ export function MessageDialog({
   tone = 'dark',
 }: MessageDialogProps) {
   const answered = useRef(false);
+  const pressedSinceOpen = useRef(false);
   const confirmButton = useRef<HTMLButtonElement>(null);
   useEffect(() => {
-    if (open) answered.current = false;
+    if (!open) return;
+    answered.current = false;
+    pressedSinceOpen.current = false;
   }, [open]);
 
-  const answer = (handler: () => void) => () => {
-    if (answered.current) return;
+  // A click from a key (detail 0) has no press to wait for.
+  const answer = (handler: () => void) => (event: MouseEvent) => {
+    if (answered.current || (event.detail > 0 && !pressedSinceOpen.current)) return;
     answered.current = true;
     handler();
   };
@@ -54,7 +59,14 @@ export function MessageDialog({
       focusTrap={false}
       onDidPresent={() => confirmButton.current?.focus()}
     >
-      <div className="message-dialog__body" role="alertdialog" aria-label={message}>
+      <div
+        className="message-dialog__body"
+        role="alertdialog"
+        aria-label={message}
+        onPointerDown={() => {
+          pressedSinceOpen.current = true;
+        }}
+      >
         <button
           ref={confirmButton}
           type="button"

@@ -4,7 +4,7 @@ import { MemoryPreferencesBackend, rawEntry } from '../../src/platform/preferenc
 import {
   jumpToBookmark,
   removeBookmark,
-  rowToTopOffsets,
+  rowTopOffset,
   toggleAudio,
   toggleTheme,
 } from '../../src/reading/readingPanelActions';
@@ -106,12 +106,10 @@ describe('bookmark buttons', () => {
 
 describe('bringing a row to the top of the reading area', () => {
   it.each([
-    { case: 'the list cannot scroll: the outer view moves', rowTop: 900, listMax: 0, outer: 1020, list: 0 },
-    { case: 'the list scrolls to the row', rowTop: 900, listMax: 5000, outer: 120, list: 900 },
-    { case: 'the list scrolls part of the way', rowTop: 900, listMax: 600, outer: 420, list: 600 },
-    { case: 'the outer view stops at its end', rowTop: 9000, listMax: 0, outer: 8000, list: 0 },
-    { case: 'the first row', rowTop: 0, listMax: 5000, outer: 120, list: 0 },
-  ])('$case', ({ rowTop, listMax, outer, list }) => {
-    expect(rowToTopOffsets({ rowTop, listTop: 120, listMax, outerMax: 8000 })).toEqual({ list, outer });
+    { case: 'a row within the text', rowTop: 900, offset: 900 },
+    { case: 'the first row', rowTop: 0, offset: 0 },
+    { case: 'a row near the end: the view stops at its end', rowTop: 9000, offset: 8000 },
+  ])('$case', ({ rowTop, offset }) => {
+    expect(rowTopOffset(rowTop, 8000)).toBe(offset);
   });
 });

@@ -57,7 +57,7 @@ class FakeView implements ScrollView {
   measures = 0;
   constructor(
     public position: number,
-    private readonly extent: number,
+    public extent: number,
   ) {}
   maxOffset(): number {
     this.measures += 1;
@@ -76,10 +76,17 @@ function setup(position: number, extent: number) {
   const view = new FakeView(position, extent);
   const animator = new ScrollAnimator(view, time);
   let changes = 0;
-  const scroller = new AutoScroller(view, animator, time, () => {
-    changes += 1;
-  });
-  return { time, view, animator, scroller, changes: () => changes };
+  const awake: boolean[] = [];
+  const scroller = new AutoScroller(
+    view,
+    animator,
+    time,
+    () => {
+      changes += 1;
+    },
+    (on) => awake.push(on),
+  );
+  return { time, view, animator, scroller, changes: () => changes, awake };
 }
 
 describe('scroll duration', () => {
@@ -94,15 +101,17 @@ describe('scroll duration', () => {
 });
 
 describe('auto-scroll', () => {
-  it('moves linearly to the end over the whole seconds and stops there', () => {
-    const { time, view, scroller } = setup(0, 35);
+  it('moves linearly to the end over the whole seconds, stops there and switches itself off', () => {
+    const { time, view, scroller, changes } = setup(0, 35);
     scroller._toggleScrolling();
     time.advance(1500);
     expect(view.position).toBeCloseTo(17.5, 0);
+    expect(scroller.scrolling).toBe(true);
     time.advance(1600);
     expect(view.position).toBe(35);
     expect(time.framesPending).toBe(0);
-    expect(scroller.scrolling).toBe(true);
+    expect(scroller.scrolling).toBe(false);
+    expect(changes()).toBe(2);
   });
 
   it('jumps to the end at once when less than a second of scrolling is left', () => {
@@ -113,6 +122,20 @@ describe('auto-scroll', () => {
     scroller._toggleScrolling();
     expect(view.position).toBe(35);
     expect(time.framesPending).toBe(0);
+    expect(scroller.scrolling).toBe(false);
+  });
+
+  it('goes on to the new end when the text grew while it moved', () => {
+    const { time, view, scroller } = setup(0, 100);
+    scroller._toggleScrolling();
+    time.advance(5000);
+    view.extent = 200;
+    time.advance(5100);
+    expect(view.position).toBeGreaterThan(100);
+    expect(scroller.scrolling).toBe(true);
+    time.advance(10_000);
+    expect(view.position).toBe(200);
+    expect(scroller.scrolling).toBe(false);
   });
 
   it('stops where the text stands when switched off', () => {
@@ -197,13 +220,73 @@ describe('restart after a scroll or touch ends', () => {
 
   it.each([
     { case: 'at the end of the text', position: 35, extent: 35 },
+    { case: 'within a pixel of the end', position: 34.6, extent: 35 },
     { case: 'with an empty text', position: 0, extent: 0 },
-  ])('$case a restart finds nothing to scroll and the switch stays on', ({ position, extent }) => {
-    const { time, view, scroller } = setup(position, extent);
+  ])('$case switching on finds nothing to scroll and switches off again', ({ position, extent }) => {
+    const { time, view, scroller, awake } = setup(position, extent);
     scroller._toggleScrolling();
+    time.advance(1100);
+    expect(view.position).toBe(position);
+    expect(scroller.scrolling).toBe(false);
+    expect(awake).toEqual([true, false]);
+  });
+
+  it('a swipe to the end of the text switches scrolling off a second after the swipe comes to rest', () => {
+    const { time, view, scroller } = setup(0, 10_000);
+    scroller._toggleScrolling();
+    time.advance(1000);
+    scroller.hold();
+    view.position = 10_000;
+    scroller.letGo();
+    time.advance(1100);
+    expect(scroller.scrolling).toBe(true);
     scroller.scrollEnded();
     time.advance(1100);
-    expect(view.position).toBe(extent);
-    expect(scroller.scrolling).toBe(true);
+    expect(scroller.scrolling).toBe(false);
+  });
+
+  it('a touch that moved the text waits for the end of its own scroll, so a fling runs out first', () => {
+    const { time, view, scroller } = setup(0, 10_000);
+    scroller._toggleScrolling();
+    time.advance(1000);
+    scroller.hold();
+    view.position = 3000;
+    scroller.letGo();
+    time.advance(1100);
+    view.position = 5000;
+    time.advance(1100);
+    expect(view.position).toBe(5000);
+    scroller.scrollEnded();
+    time.advance(1100);
+    expect(view.position).toBeGreaterThan(5000);
+  });
+});
+
+describe('keeping the screen awake', () => {
+  it.each([
+    { case: 'switched off', stop: (s: AutoScroller) => s._toggleScrolling() },
+    { case: 'the screen is left', stop: (s: AutoScroller) => s.end() },
+    { case: 'the end of the text is reached', stop: () => undefined },
+  ])('from the start of scrolling until $case', ({ stop }) => {
+    const { time, scroller, awake } = setup(0, 100);
+    expect(awake).toEqual([]);
+    scroller._toggleScrolling();
+    expect(awake).toEqual([true]);
+    time.advance(2000);
+    stop(scroller);
+    time.advance(20_000);
+    expect(awake).toEqual([true, false]);
+  });
+
+  it('a touch that pauses the motion keeps the screen awake; leaving a stopped screen changes nothing', () => {
+    const { time, scroller, awake } = setup(0, 10_000);
+    scroller._toggleScrolling();
+    scroller.hold();
+    time.advance(3000);
+    scroller.letGo();
+    time.advance(3000);
+    scroller._toggleScrolling();
+    scroller.end();
+    expect(awake).toEqual([true, false]);
   });
 });

@@ -3,6 +3,8 @@ import { pause, play, stop } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
 import { isAudioEnabled } from '../../state/sharedPreferences';
 import { usePreferences } from '../../state/usePreferences';
+import { screenAwake } from '../screenAwake';
+import { awakeWhilePlaying } from './awakeWhilePlaying';
 import type { PlayerKind } from './playerKinds';
 import { timeText } from './playerTime';
 import { type PlayerView, RecitationPlayer, sliderValue } from './recitationPlayer';
@@ -24,6 +26,7 @@ export function RecitationPlayerView({ kind }: { kind: PlayerKind }) {
     player.initPlayer();
     return () => player.leave();
   }, [player]);
+  useEffect(() => awakeWhilePlaying(player, screenAwake().reason()), [player]);
 
   if (!isAudioEnabled()) return <div className="recitation-player" />;
   return (
