@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { installAudioPlayerFactory } from '../../src/platform/audio';
 import { fakeAudioPlayers } from '../../src/platform/audio.fake';
-import { FakeKeepAwake } from '../../src/platform/keepAwake.fake';
+import { FakeKeepAwake } from '../../src/platform/keepAwake/fake';
 import { awakeWhilePlaying } from '../../src/reading/recitation/awakeWhilePlaying';
 import { commonPlayerKind } from '../../src/reading/recitation/playerKinds';
 import { RecitationPlayer } from '../../src/reading/recitation/recitationPlayer';
@@ -65,7 +65,7 @@ describe('a recitation keeps the screen awake', () => {
       stopFollowing();
       player.leave();
     };
-    return { player, platform, leave };
+    return { player, platform, leave, audio: fakes.made[0]! };
   }
 
   it.each([
@@ -78,6 +78,21 @@ describe('a recitation keeps the screen awake', () => {
     expect(platform.awake).toBe(true);
     end(player);
     expect(platform.requests).toEqual(['keepAwake', 'allowSleep']);
+  });
+
+  it('from play until the recording has ended, though the player still offers pause; again on a new play', () => {
+    const { player, platform, audio } = shownPlayer();
+    player.playPause();
+    audio.reportDuration(12);
+    audio.reportPosition(11.5);
+    expect(platform.awake).toBe(true);
+    audio.reportPosition(12);
+    expect(player.view.playing).toBe(true);
+    expect(platform.awake).toBe(false);
+    player.playPause();
+    player.playPause();
+    audio.reportPosition(0.2);
+    expect(platform.requests).toEqual(['keepAwake', 'allowSleep', 'keepAwake']);
   });
 
   it('from play until its screen is left', () => {

@@ -1,4 +1,4 @@
-import type { ScreenKeepAwake } from './keepAwake';
+import type { ScreenKeepAwake } from './definitions';
 
 /** Records the switch; `goToBackground` and `comeBack` play the app's moves between fore- and background. */
 export class FakeKeepAwake implements ScreenKeepAwake {
