@@ -120,6 +120,17 @@ async function scrolled(page: Page, day: Day = 'Monday'): Promise<number> {
   return -(await boxOf(readingList(page, day))).y;
 }
 
+/** Where the text comes to rest once a smooth scroll has run out. */
+async function restingScroll(page: Page): Promise<number> {
+  let last = Number.NaN;
+  for (;;) {
+    const now = await scrolled(page);
+    if (now === last) return now;
+    last = now;
+    await page.waitForTimeout(150);
+  }
+}
+
 /** Swipes the text, without flinging, until the row's top stands in the upper half of the reading area. */
 async function swipeToRow(page: Page, row: Locator) {
   for (let swipes = 0; swipes < 80; swipes += 1) {
@@ -609,11 +620,11 @@ test.describe('one scroll view for the whole text', () => {
     const top = await scrolled(page);
     await wheel(readingArea(page), 600);
     await expect.poll(() => scrolled(page), { timeout: 5000 }).toBeGreaterThan(top + 500);
-    const afterWheel = await scrolled(page);
+    const afterWheel = await restingScroll(page);
     await readingArea(page).focus();
     await page.keyboard.press('PageDown');
     await expect.poll(() => scrolled(page), { timeout: 5000 }).toBeGreaterThan(afterWheel + 300);
-    const afterPage = await scrolled(page);
+    const afterPage = await restingScroll(page);
     await page.keyboard.press('ArrowUp');
     await expect.poll(() => scrolled(page), { timeout: 5000 }).toBeLessThan(afterPage);
   });
