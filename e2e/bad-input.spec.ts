@@ -169,6 +169,109 @@ test('wrong-typed settings: the settings screen shows the defaults and the store
   expect(faults).toEqual([]);
 });
 
+test.describe('a store that refuses every write', () => {
+  const SAVE_FAILED = "Could not save. The phone's storage may be full.";
+
+  /** From now on every write to the browser's storage fails, as on a full phone. */
+  const fillStorage = (page: Page) =>
+    page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+
+  async function refused(page: Page, confirmation: string) {
+    const message = page.getByRole('alertdialog', { name: SAVE_FAILED });
+    await expect(message).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: confirmation })).toHaveCount(0);
+    await message.getByRole('button').first().click();
+    await expect(message).toBeHidden();
+  }
+
+  async function editorWithTitle(page: Page) {
+    await openReminderEditor(page);
+    await page.getByRole('textbox', { name: 'Reminder Title:' }).fill('Lorem');
+  }
+
+  const cases: Array<{ name: string; confirmation: string; act: (page: Page) => Promise<void> }> = [
+    {
+      name: 'the night-mode switch',
+      confirmation: 'Night Mode',
+      act: async (page) => {
+        await openSettings(page);
+        await fillStorage(page);
+        const night = page.getByRole('switch', { name: /Night Mode/ });
+        await night.click();
+        await refused(page, 'Night Mode');
+        await expect(night).not.toBeChecked();
+      },
+    },
+    {
+      name: 'a bookmark',
+      confirmation: 'Bookmark Updated',
+      act: async (page) => {
+        await openReading(page);
+        await fillStorage(page);
+        const row = page.getByRole('list', { name: 'Monday reading' }).getByRole('listitem').nth(2);
+        // The context-menu gesture: a phone's own long press.
+        await row.click({ button: 'right' });
+        await expect(page.getByRole('alertdialog', { name: 'Place Bookmark here??' })).toBeVisible();
+        await page.getByRole('button', { name: 'Place bookmark' }).click();
+        await refused(page, 'Bookmark Updated');
+        await expect(page.getByRole('img', { name: 'Bookmarked' })).toHaveCount(0);
+      },
+    },
+    {
+      name: 'a one-time reminder',
+      confirmation: 'Reminder scheduled',
+      act: async (page) => {
+        await editorWithTitle(page);
+        await fillStorage(page);
+        await page.getByRole('radio', { name: 'Once' }).click();
+        await page.getByRole('button', { name: 'Done' }).click();
+        await refused(page, 'Reminder scheduled');
+        await page.getByRole('button', { name: 'Back' }).click();
+        await expect(page.getByRole('button', { name: 'Add Reminders' })).toBeVisible();
+        await expect(page.getByRole('article')).toHaveCount(0);
+      },
+    },
+    {
+      name: 'a weekly reminder',
+      confirmation: 'Reminder(s) scheduled',
+      act: async (page) => {
+        await editorWithTitle(page);
+        await page.getByRole('button', { name: /^Select Time:/ }).click();
+        const time = page.getByRole('region', { name: 'Select Time' });
+        await time.getByRole('button', { name: 'OK' }).click();
+        await expect(time).toBeHidden();
+        await page.getByRole('button', { name: /^Repeat/ }).click();
+        const days = page.getByRole('region', { name: 'Select Day' });
+        await days.getByRole('checkbox', { name: 'Monday' }).click();
+        await days.getByRole('button', { name: 'OK' }).click();
+        await expect(days).toBeHidden();
+        await fillStorage(page);
+        await page.getByRole('button', { name: 'Done' }).click();
+        await refused(page, 'Reminder(s) scheduled');
+        await page.getByRole('button', { name: 'Back' }).click();
+        await expect(page.getByRole('button', { name: 'Add Reminders' })).toBeVisible();
+        await expect(page.getByRole('article')).toHaveCount(0);
+      },
+    },
+  ];
+  for (const { name, act } of cases) {
+    test(`${name}: no confirmation, the control as stored, the message, storage unchanged`, async ({
+      page,
+    }) => {
+      const faults = watchFaults(page);
+      await reachHome(page);
+      const before = await storedRaw(page);
+      await act(page);
+      expect(await storedRaw(page)).toEqual(before);
+      expect(faults).toEqual([]);
+    });
+  }
+});
+
 test.describe('missing files', () => {
   test('a recording that cannot be loaded: Play does nothing harmful and the screen moves on', async ({
     page,

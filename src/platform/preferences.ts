@@ -17,15 +17,30 @@ type Entry =
   | { type: 'string'; value: string }
   | { type: 'stringList'; value: readonly string[] };
 
+/** What a key holds: a typed entry, text no typed read can return, or nothing. */
+interface Slot {
+  entry: Entry | undefined;
+  unreadable: boolean;
+}
+
+/** A write or removal that the backend could not carry out. */
+export class StoreWriteError extends Error {}
+
 /**
  * The open store. Reads are answered from an in-memory view that changes as soon as a value is set
- * or removed; writes go through to the backend in order, without making the caller wait.
+ * or removed; writes go through to the backend in order, and each one's promise tells whether the
+ * backend has written it. A failed write puts the view back to what the backend holds, unless a
+ * later change of the key is already on its way.
  * Each value is kept with its type: a read of another type finds nothing.
  */
 export class PreferencesStore {
   private readonly view: Map<string, Entry>;
   /** Keys whose stored text could not be read: reads find nothing, but the text is kept. */
   private readonly unreadable = new Set<string>();
+  /** For each key changed since opening, what the backend holds as far as it has confirmed. */
+  private readonly confirmed = new Map<string, Slot>();
+  /** For each key, the number of its latest change. */
+  private readonly changes = new Map<string, number>();
   private writes: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -91,16 +106,37 @@ export class PreferencesStore {
 
   /** Removes the entry at once from the view; the promise tells whether the backend removed it. */
   remove(key: string): Promise<boolean> {
-    this.view.delete(key);
-    this.unreadable.delete(key);
-    return this.enqueue(() => this.backend.remove(key));
+    return this.change(key, undefined, () => this.backend.remove(key));
   }
 
   private set(key: string, entry: Entry): Promise<boolean> {
-    this.view.set(key, entry);
-    this.unreadable.delete(key);
     const raw = JSON.stringify(entry);
-    return this.enqueue(() => this.backend.write(key, raw));
+    return this.change(key, entry, () => this.backend.write(key, raw));
+  }
+
+  private change(key: string, entry: Entry | undefined, job: () => Promise<void>): Promise<boolean> {
+    const before = this.confirmed.get(key) ?? this.slot(key);
+    this.confirmed.set(key, before);
+    const change = (this.changes.get(key) ?? 0) + 1;
+    this.changes.set(key, change);
+    const after: Slot = { entry, unreadable: false };
+    this.put(key, after);
+    return this.enqueue(job).then((written) => {
+      if (written) this.confirmed.set(key, after);
+      else if (this.changes.get(key) === change) this.put(key, this.confirmed.get(key) ?? before);
+      return written;
+    });
+  }
+
+  private slot(key: string): Slot {
+    return { entry: this.view.get(key), unreadable: this.unreadable.has(key) };
+  }
+
+  private put(key: string, { entry, unreadable }: Slot): void {
+    if (entry) this.view.set(key, entry);
+    else this.view.delete(key);
+    if (unreadable) this.unreadable.add(key);
+    else this.unreadable.delete(key);
   }
 
   private enqueue(job: () => Promise<void>): Promise<boolean> {

@@ -2,13 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { home, informationCircle } from 'ionicons/icons';
 import { type CSSProperties, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useBackHandler, useIsTopScreen, useNavigator } from '../navigation/screenContext';
-import { debugLog, runDetached } from '../platform/debugLog';
+import { debugLog, reportFailure, runDetached } from '../platform/debugLog';
 import { bookmark, bookmarkSave, isAudioEnabled, logText } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
 import { entryKind } from '../texts/readingLists';
 import { backgroundPicture } from '../theme/backgroundPicture';
 import { useExitDialog } from '../widgets/ExitDialog';
 import { MessageDialog } from '../widgets/MessageDialog';
+import { SAVE_FAILED } from '../widgets/saveFailed';
 import { orientationOf } from '../widgets/useOrientation';
 import { AutoScroller, browserTimers } from './autoScroll';
 import { browserFrameClock, ScrollAnimator, type ScrollView } from './autoScrollAnimation';
@@ -127,6 +128,12 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
     setMessage({ text, tone });
     setMessageOpen(true);
   };
+  /** The store refused a change: the screen shows what is stored, and says so. */
+  const saveFailed = (error: unknown) => {
+    reportFailure(error);
+    redraw();
+    showMessage(SAVE_FAILED, 'dark');
+  };
 
   const longPress = useRowLongPress(setConfirmIndex);
   const placeBookmark = () => {
@@ -134,9 +141,8 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
     if (index === null) return;
     redraw();
     debugLog(logText(index));
-    runDetached(bookmarkSave(index, day));
     setConfirmIndex(null);
-    showMessage('Bookmark Updated', 'dark');
+    bookmarkSave(index, day).then(() => showMessage('Bookmark Updated', 'dark'), saveFailed);
   };
 
   const bringRowToTop = (index: number) => {
@@ -235,12 +241,12 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
         scrolling={motion.auto.scrolling}
         speed={motion.auto.speed}
         audioOn={isAudioEnabled()}
-        onTheme={() => runDetached(toggleTheme(redraw))}
+        onTheme={() => void toggleTheme(redraw).catch(saveFailed)}
         onAutoScroll={() => motion.auto._toggleScrolling()}
         onSpeed={() => debugLog(String(motion.auto.advanceSpeed()))}
-        onAudio={() => runDetached(toggleAudio(redraw))}
+        onAudio={() => void toggleAudio(redraw).catch(saveFailed)}
         onBookmark={() => jumpToBookmark(bringRowToTop)}
-        onRemove={() => removeBookmark(day, redraw)}
+        onRemove={() => void removeBookmark(day, redraw).catch(saveFailed)}
       />
       <MessageDialog
         open={confirmIndex !== null}

@@ -1,4 +1,4 @@
-import { debugLog, runDetached } from '../platform/debugLog';
+import { debugLog } from '../platform/debugLog';
 import {
   audio_enabled,
   audioSave,
@@ -20,29 +20,41 @@ async function settled<T>(read: () => Loaded<T>): Promise<Loaded<T>> {
   return read();
 }
 
-/** Switches the theme; the log names the theme shown before the switch. */
+/**
+ * Switches the theme; the log names the theme shown before the switch. Resolves once the store
+ * has written the new theme; rejects, with the theme as it was, when it could not.
+ */
 export async function toggleTheme(redraw: () => void): Promise<void> {
   const current = await settled(nightmode);
-  runDetached(themeSave(current === false));
+  const saved = themeSave(current === false);
   redraw();
   debugLog(nightmode() === true ? 'Night' : 'Day');
+  await saved;
 }
 
-/** Switches the recitation player on or off and releases the one shown; the log names the state before. */
+/**
+ * Switches the recitation player on or off; the log names the state before. Once the store has
+ * written the switch, the player shown is released; when it could not, it rejects and the player stays.
+ */
 export async function toggleAudio(redraw: () => void): Promise<void> {
   const current = await settled(audio_enabled);
-  runDetached(audioSave(current === false));
-  const player = contentAudioContoller();
-  if (player && !player.released) player.release();
+  const saved = audioSave(current === false);
   redraw();
   debugLog(audio_enabled() === true ? 'ON' : 'OFF');
+  await saved;
+  const player = contentAudioContoller();
+  if (player && !player.released) player.release();
 }
 
-/** Removes the day's bookmark; the log shows the index it had until the read-back lands. */
-export function removeBookmark(day: string, redraw: () => void): void {
-  runDetached(bookmarkRemove(day));
+/**
+ * Removes the day's bookmark; the log shows the index it had until the read-back lands. Rejects,
+ * with the bookmark kept, when the store could not remove it.
+ */
+export function removeBookmark(day: string, redraw: () => void): Promise<void> {
+  const removal = bookmarkRemove(day);
   redraw();
   debugLog(logText(bookmark()));
+  return removal;
 }
 
 /** Logs the bookmark and brings its row to view; an unloaded bookmark goes nowhere. */

@@ -3,10 +3,11 @@ import { addYears } from 'date-fns';
 import { arrowBack } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useNavigator } from '../navigation/screenContext';
-import { debugLog, runDetached } from '../platform/debugLog';
+import { debugLog, reportFailure } from '../platform/debugLog';
 import { usePreferences } from '../state/usePreferences';
 import type { DayName } from '../texts/dayNames';
 import { PageBackground } from '../widgets/PageBackground';
+import { SAVE_FAILED } from '../widgets/saveFailed';
 import { BottomSheet } from './BottomSheet';
 import { CLOCK_12, CLOCK_24, dateTimeText, formatInstant, LONG_DATE, SHORT_DATE } from './dateFormats';
 import { type Outcome, OutcomeDialog } from './OutcomeDialog';
@@ -109,26 +110,39 @@ export function NotificationPage() {
 
   const refuse = (message: string) => setDialog({ message, mark: 'error' });
 
+  /** The confirmations come once the store has written; a refused write is said so, and nothing is scheduled. */
   const _done = async () => {
     if (reminderTitle === '') return refuse('Please enter reminder title');
     if (reminderType === InputType.once) {
-      scheduleOnceReminder({ title: reminderTitle, selectedDate, selectedTime });
+      await scheduleOnceReminder({ title: reminderTitle, selectedDate, selectedTime });
       return setDialog({ message: 'Reminder scheduled', mark: 'tick' });
     }
     if (!isTimeSelected) return refuse('Please select time');
     // A second tap while the batch is being stored would store it again under the same ids.
     if (weeklyScheduled.current) return;
     weeklyScheduled.current = true;
-    const scheduled = await scheduleWeeklyReminders({ title: reminderTitle, selectedTime, selectedDays });
-    if (scheduled === undefined || scheduled.length === 0) weeklyScheduled.current = false;
+    const scheduled = await scheduleWeeklyReminders({
+      title: reminderTitle,
+      selectedTime,
+      selectedDays,
+    }).finally(() => {
+      weeklyScheduled.current = false;
+    });
     if (scheduled === undefined) return;
     if (scheduled.length === 0) return refuse('Please select day(s)');
+    weeklyScheduled.current = true;
     setDialog({
       message: 'Reminder(s) scheduled',
       mark: 'tick',
       afterwards: () => navigator.pushReplacement(() => <NotificationList />),
     });
   };
+
+  const _onDone = () =>
+    _done().catch((error: unknown) => {
+      reportFailure(error);
+      refuse(SAVE_FAILED);
+    });
 
   const closeDialog = useCallback(() => setDialog(null), []);
   const _onDialogButton = () => {
@@ -175,7 +189,7 @@ export function NotificationPage() {
         ) : (
           isTimeSelected && <WeekdaySelection selected={selectedDays} onChange={_onDays} />
         )}
-        <button type="button" className="reminder-editor__done font-itk" onClick={() => runDetached(_done())}>
+        <button type="button" className="reminder-editor__done font-itk" onClick={() => void _onDone()}>
           Done
         </button>
       </div>

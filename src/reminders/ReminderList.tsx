@@ -2,10 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '../navigation/screenContext';
-import { runDetached } from '../platform/debugLog';
-import { allReminders, singleReminder } from '../state/reminderPreferences';
+import { reportFailure, runDetached } from '../platform/debugLog';
+import { allReminders, StoreWriteError, singleReminder } from '../state/reminderPreferences';
 import { usePreferences } from '../state/usePreferences';
+import { MessageDialog } from '../widgets/MessageDialog';
 import { PageBackground } from '../widgets/PageBackground';
+import { SAVE_FAILED } from '../widgets/saveFailed';
 import { BackBar } from '../widgets/TitleBar';
 import { useOrientation } from '../widgets/useOrientation';
 import { requestNotificationPermissions } from './notificationPermission';
@@ -31,6 +33,13 @@ export function NotificationList() {
       }),
     );
   }, []);
+
+  const [saveFailed, setSaveFailed] = useState(false);
+  /** A reminder the store could not remove stays listed, and the list says so. */
+  const deleteFailed = (error: unknown) => {
+    reportFailure(error);
+    if (error instanceof StoreWriteError) setSaveFailed(true);
+  };
 
   const once = singleReminder();
   const weekly = allReminders() ?? [];
@@ -58,7 +67,7 @@ export function NotificationList() {
           {once && (
             <section aria-label="Once Reminder">
               <h2 className="reminder-list__heading font-itk">Once Reminder</h2>
-              <ReminderCard reminder={once} onDelete={() => runDetached(deleteOnceReminder())} />
+              <ReminderCard reminder={once} onDelete={() => void deleteOnceReminder().catch(deleteFailed)} />
             </section>
           )}
           {weekly.length > 0 && (
@@ -73,7 +82,7 @@ export function NotificationList() {
                       reminder={reminder}
                       onDelete={() => {
                         if (reminder.channelId !== null)
-                          runDetached(deleteWeeklyReminder(reminder.channelId));
+                          void deleteWeeklyReminder(reminder.channelId).catch(deleteFailed);
                       }}
                     />
                   </li>
@@ -84,6 +93,7 @@ export function NotificationList() {
         </div>
       </div>
       {canGoBack && <BackBar />}
+      <MessageDialog open={saveFailed} message={SAVE_FAILED} onConfirm={() => setSaveFailed(false)} />
     </div>
   );
 }

@@ -1,17 +1,27 @@
 import { runDetached } from '../platform/debugLog';
 import { reminderDateRemove, singleReminderRemove } from '../state/reminderPreferences';
-import { _cancelNotification, ONCE_ID } from './scheduling';
+import { _cancelNotification, ONCE_ID, rescheduleStoredReminders } from './scheduling';
 
 /**
  * Deleting a reminder withdraws its notification first; only then is the stored reminder removed.
- * A failed cancellation rejects and leaves the reminder stored.
+ * Resolves when the store has removed it. A failed cancellation rejects and leaves the reminder
+ * stored; a removal the store refuses rejects too, and the reminder, still stored and listed, is
+ * handed to the notification service again.
  */
-export async function deleteWeeklyReminder(id: number): Promise<void> {
+async function deleteReminder(id: number, remove: () => Promise<void>): Promise<void> {
   await _cancelNotification(id);
-  runDetached(singleReminderRemove(id));
+  try {
+    await remove();
+  } catch (error) {
+    runDetached(rescheduleStoredReminders());
+    throw error;
+  }
 }
 
-export async function deleteOnceReminder(): Promise<void> {
-  await _cancelNotification(ONCE_ID);
-  runDetached(reminderDateRemove());
+export function deleteWeeklyReminder(id: number): Promise<void> {
+  return deleteReminder(id, () => singleReminderRemove(id));
+}
+
+export function deleteOnceReminder(): Promise<void> {
+  return deleteReminder(ONCE_ID, reminderDateRemove);
 }

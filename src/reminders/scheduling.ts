@@ -58,10 +58,16 @@ export interface OnceInput {
 }
 
 /**
- * The one-time reminder at the selected date and time (seconds zero), shown at once, stored and
- * scheduled without waiting. A moment in the past is stored and scheduled all the same.
+ * The one-time reminder at the selected date and time (seconds zero): stored, and once the store
+ * has written it, shown and scheduled (without waiting for the service). A moment in the past is
+ * stored and scheduled all the same. Rejects, with nothing shown or scheduled, when the store
+ * cannot write it.
  */
-export function scheduleOnceReminder({ title, selectedDate, selectedTime }: OnceInput): Reminder {
+export async function scheduleOnceReminder({
+  title,
+  selectedDate,
+  selectedTime,
+}: OnceInput): Promise<Reminder> {
   const zone = reminderZone();
   const date = new TZDate(selectedDate, zone);
   const time = new TZDate(selectedTime, zone);
@@ -75,9 +81,10 @@ export function scheduleOnceReminder({ title, selectedDate, selectedTime }: Once
     zone,
   );
   const reminder = new Reminder(title, zoned.getTime(), ONCE_ID);
-  assignSingleReminder(reminder);
-  runDetached(singleReminderDataSave(reminder));
+  const saved = singleReminderDataSave(reminder);
   debugLog(`Once: ${zonedText(zoned)}`);
+  await saved;
+  assignSingleReminder(reminder);
   runDetached(scheduleAlarmOnce(zoned, title));
   return reminder;
 }

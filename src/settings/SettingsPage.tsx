@@ -28,7 +28,9 @@ import {
   themeSave,
 } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
+import { MessageDialog } from '../widgets/MessageDialog';
 import { PageBackground } from '../widgets/PageBackground';
+import { SAVE_FAILED } from '../widgets/saveFailed';
 import './SettingsPage.css';
 
 export enum InputType {
@@ -38,16 +40,6 @@ export enum InputType {
 
 const fontLabels = ['Small', 'Medium', 'Large'] as const;
 const fontValues: Readonly<Record<string, number>> = { Small: 0, Medium: 4, Large: 8 };
-
-/** Waits for a save; only when it succeeds does the control take its new value. */
-async function saveThen(save: () => Promise<void>, apply: () => void): Promise<void> {
-  try {
-    await save();
-    apply();
-  } catch (error) {
-    reportFailure(error);
-  }
-}
 
 /** Font size, language, night mode and audio, each saved at once; and the way to the reminders. */
 export function SettingsPage() {
@@ -60,6 +52,14 @@ export function SettingsPage() {
   const [nightSwitch, setNightSwitch] = useState(isNight);
   const [audioSwitch, setAudioSwitch] = useState(isAudioEnabled);
   const [fontListOpen, setFontListOpen] = useState(false);
+  const [saveFailed, setSaveFailed] = useState(false);
+
+  /** Waits for a save; only once the store has written does the control take its new value. */
+  const saveThen = (save: () => Promise<void>, apply: () => void): Promise<void> =>
+    save().then(apply, (error: unknown) => {
+      reportFailure(error);
+      setSaveFailed(true);
+    });
 
   useEffect(() => {
     debugLog(`NightMode: ${logText(nightmode())}`);
@@ -168,6 +168,7 @@ export function SettingsPage() {
           Set Reminder
         </button>
       </div>
+      <MessageDialog open={saveFailed} message={SAVE_FAILED} onConfirm={() => setSaveFailed(false)} />
     </SideBarScreen>
   );
 }

@@ -1,5 +1,5 @@
 import { debugLog, runDetached } from '../platform/debugLog';
-import { openPreferences, type PreferencesStore } from '../platform/preferences';
+import { openPreferences, type PreferencesStore, StoreWriteError } from '../platform/preferences';
 import {
   decode,
   decodeList,
@@ -9,6 +9,9 @@ import {
   ReminderDecodeError,
 } from '../reminders/reminderModel';
 import { notifyPreferencesChanged } from './preferenceChanges';
+
+/** What a save or removal rejects with when the store refused to write. */
+export { StoreWriteError };
 
 const WEEKLY = 'Reminder';
 const ONCE = 'SingleReminder';
@@ -70,6 +73,17 @@ export async function fetchReminders(): Promise<void> {
   notifyPreferencesChanged();
 }
 
+/**
+ * Starts the refresh, which sees the change at once, and resolves once the store has written it.
+ * A write the store refuses rejects, after a second refresh has brought back what it still holds.
+ */
+async function written(write: Promise<boolean>, key: string): Promise<void> {
+  runDetached(fetchReminders());
+  if (await write) return;
+  runDetached(fetchReminders());
+  throw new StoreWriteError(`"${key}" was not written`);
+}
+
 /** Appends weekly reminders after the stored ones; nothing is replaced or merged. */
 export async function reminderDataSave(reminders: readonly Reminder[]): Promise<void> {
   const prefs = await openPreferences();
@@ -77,16 +91,14 @@ export async function reminderDataSave(reminders: readonly Reminder[]): Promise<
   const encoded = encodeList(reminders);
   const toWrite = stored ? [...stored, ...encoded] : encoded;
   debugLog(`encoded data list: ${listText(toWrite)}`);
-  runDetached(prefs.setStringList(WEEKLY, toWrite));
-  runDetached(fetchReminders());
+  await written(prefs.setStringList(WEEKLY, toWrite), WEEKLY);
 }
 
 export async function singleReminderDataSave(reminder: Reminder): Promise<void> {
   const prefs = await openPreferences();
   const text = encode(reminder);
   debugLog(`Single: ${text}`);
-  runDetached(prefs.setString(ONCE, text));
-  runDetached(fetchReminders());
+  await written(prefs.setString(ONCE, text), ONCE);
 }
 
 /** Removes the one-time reminder. */
@@ -94,7 +106,7 @@ export async function reminderDateRemove(): Promise<void> {
   const prefs = await openPreferences();
   const outcome = await prefs.remove(ONCE);
   debugLog(`remove: ${outcome}`);
-  runDetached(fetchReminders());
+  await written(Promise.resolve(outcome), ONCE);
 }
 
 /** Removes every weekly reminder with the given notification id. */
@@ -107,10 +119,10 @@ export async function singleReminderRemove(id: number): Promise<void> {
   debugLog(`Remove2: ${reminders.length}`);
   const kept = reminders.filter((reminder) => reminder.channelId !== id);
   debugLog(`Remove3: ${kept.length}`);
-  const written = encodeList(kept);
-  runDetached(prefs.setStringList(WEEKLY, written));
-  debugLog(`Remove: ${listText(written)}`);
-  runDetached(fetchReminders());
+  const texts = encodeList(kept);
+  const write = prefs.setStringList(WEEKLY, texts);
+  debugLog(`Remove: ${listText(texts)}`);
+  await written(write, WEEKLY);
 }
 
 /** Forgets both values, as at process start (tests only). */

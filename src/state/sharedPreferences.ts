@@ -1,5 +1,5 @@
 import { debugLog, runDetached } from '../platform/debugLog';
-import { openPreferences, type PreferencesStore } from '../platform/preferences';
+import { openPreferences, type PreferencesStore, StoreWriteError } from '../platform/preferences';
 import { notifyPreferencesChanged } from './preferenceChanges';
 
 /**
@@ -206,12 +206,19 @@ async function read<T>(setting: Setting<T>): Promise<void> {
   notifyPreferencesChanged();
 }
 
-/** Writes the setting's entry, then starts the read that brings it into the process-wide value. */
+/**
+ * Writes the setting's entry and starts the read that brings it into the process-wide value; the
+ * store's view has it at once. Resolves once the store has written it. A write the store refuses
+ * rejects, after a second read has brought back the value the store still holds.
+ */
 async function save<T>(setting: Setting<T>, value: T): Promise<void> {
   const prefs = await openPreferences();
-  runDetached(setting.type.set(prefs, setting.key, value));
+  const written = setting.type.set(prefs, setting.key, value);
   debugLog(`${setting.savedLabel} ${setting.type.text(value)}`);
   runDetached(read(setting));
+  if (await written) return;
+  runDetached(read(setting));
+  throw new StoreWriteError(`"${setting.key}" was not written`);
 }
 
 export const themeRead = (): Promise<void> => read(THEME);
@@ -226,10 +233,12 @@ export const fontSave = (value: number): Promise<void> => save(FONT, value);
 export const audioSave = (value: boolean): Promise<void> => save(AUDIO, value);
 export const bookmarkSave = (index: number, day: string): Promise<void> => save(bookmarkSetting(day), index);
 
+/** Removes the day's bookmark; a removal the store refuses rejects, and the bookmark stays. */
 export async function bookmarkRemove(day: string): Promise<void> {
   const prefs = await openPreferences();
-  const removal = prefs.remove(day);
-  debugLog(`remove: ${logText(await removal)}`);
+  const removed = await prefs.remove(day);
+  debugLog(`remove: ${logText(removed)}`);
+  if (!removed) throw new StoreWriteError(`"${day}" was not removed`);
   runDetached(bookmarkRead(day));
 }
 

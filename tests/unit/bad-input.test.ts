@@ -24,17 +24,19 @@ const seed = {
   SingleReminder: rawEntry('string', encode(once)),
 };
 
-/** The editor's two kinds of Done, with a title and a time an hour from NOW. */
+/** The editor's two kinds of Done, with a title and a time an hour from NOW; how each one ended. */
 async function addBoth(title: string) {
   const at = wall(ZONE, '2026-12-21 10:00');
-  const weekly = await scheduleWeeklyReminders({ title, selectedTime: at, selectedDays: ['Wednesday'] });
-  scheduleOnceReminder({ title, selectedDate: at, selectedTime: at });
+  const outcomes = await Promise.allSettled([
+    scheduleWeeklyReminders({ title, selectedTime: at, selectedDays: ['Wednesday'] }),
+    scheduleOnceReminder({ title, selectedDate: at, selectedTime: at }),
+  ]);
   await settle();
-  return weekly;
+  return outcomes.map((outcome) => outcome.status);
 }
 
 describe('a preferences store that fails under the reminders', () => {
-  test('cannot be opened: nothing is listed or written, and a new reminder only shows, never throws', async () => {
+  test('cannot be opened: nothing is listed, shown, scheduled or written, and nothing is thrown unhandled', async () => {
     const unhandled = watchUnhandledRejections();
     const { service } = await reminderWorld({ zone: ZONE, now: NOW });
     const backend = new MemoryPreferencesBackend(seed);
@@ -43,24 +45,32 @@ describe('a preferences store that fails under the reminders', () => {
     await expect(fetchReminders()).rejects.toThrow();
     expect(allReminders()).toBeUndefined();
 
-    expect(await addBoth('Ipsum')).toBeUndefined();
-    expect(singleReminder()?.title).toBe('Ipsum');
-    expect(service.scheduled().map((request) => request.id)).toEqual([0]);
+    // The weekly Done does nothing before the stored reminders are read; the one-time Done fails.
+    expect(await addBoth('Ipsum')).toEqual(['fulfilled', 'rejected']);
+    expect(singleReminder()).toBeUndefined();
+    expect(service.scheduled()).toEqual([]);
     expect(Object.fromEntries(backend.persisted)).toEqual(seed);
     expect(unhandled).toEqual([]);
   });
 
-  test('cannot be written: additions and deletions keep what was stored', async () => {
+  test('cannot be written: additions and deletions fail, and memory and store keep what was stored', async () => {
     const unhandled = watchUnhandledRejections();
     const { backend, service } = await reminderWorld({ zone: ZONE, now: NOW, weekly: [monday], once });
     const before = Object.fromEntries(backend.persisted);
     backend.failWrites = true;
 
-    expect((await addBoth('Ipsum'))?.map((reminder) => reminder.channelId)).toEqual([4]);
-    await deleteWeeklyReminder(2);
-    await deleteOnceReminder();
+    expect(await addBoth('Ipsum')).toEqual(['rejected', 'rejected']);
+    expect(service.scheduled()).toEqual([]);
+    await expect(deleteWeeklyReminder(2)).rejects.toThrow();
+    await expect(deleteOnceReminder()).rejects.toThrow();
     await settle();
-    expect(service.requests.map((request) => request.kind)).toEqual(['weekly', 'once', 'cancel', 'cancel']);
+    // The reminders that could not be removed are handed over again, so that they still fire.
+    expect([...service.pending.keys()].sort()).toEqual([0, 2]);
+    expect(allReminders()).toEqual([monday]);
+    expect(singleReminder()).toEqual(once);
+    await fetchReminders();
+    expect(allReminders()).toEqual([monday]);
+    expect(singleReminder()).toEqual(once);
     expect(Object.fromEntries(backend.persisted)).toEqual(before);
     expect(unhandled).toEqual([]);
   });

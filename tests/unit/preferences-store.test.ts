@@ -200,18 +200,59 @@ describe('opening', () => {
 });
 
 describe('a backend that cannot be written', () => {
-  test('answers false, keeps the in-memory view, and lets later writes through', async () => {
-    const backend = new MemoryPreferencesBackend({ Monday: rawEntry('int', 5) });
+  test('answers false, puts the view back to what the backend holds, and lets later writes through', async () => {
+    const backend = new MemoryPreferencesBackend({ Monday: rawEntry('int', 5), Font: 'not a value' });
     const store = await openOver(backend);
     backend.failWrites = true;
-    await expect(store.setBool('Theme', true)).resolves.toBe(false);
-    await expect(store.remove('Monday')).resolves.toBe(false);
-    expect(store.getBool('Theme')).toBe(true);
-    expect(store.getInt('Monday')).toBeUndefined();
-    expect(backend.persisted).toEqual(new Map([['Monday', rawEntry('int', 5)]]));
+    const writes = [store.setBool('Theme', true), store.remove('Monday'), store.setDouble('Font', 4)];
+    // Until the backend answers, reads see the changes.
+    expect([store.getBool('Theme'), store.getInt('Monday'), store.getDouble('Font')]).toEqual([
+      true,
+      undefined,
+      4,
+    ]);
+    expect(await Promise.all(writes)).toEqual([false, false, false]);
+    expect([store.getBool('Theme'), store.getInt('Monday'), store.getDouble('Font')]).toEqual([
+      undefined,
+      5,
+      undefined,
+    ]);
+    expect(store.holdsUnreadable('Font', 'double')).toBe(true);
+    expect(backend.persisted).toEqual(
+      new Map([
+        ['Monday', rawEntry('int', 5)],
+        ['Font', 'not a value'],
+      ]),
+    );
 
     backend.failWrites = false;
     await expect(store.setBool('Audio', false)).resolves.toBe(true);
     expect(backend.persisted.get('Audio')).toBe(rawEntry('bool', false));
+  });
+
+  test('a failed write gives way to a later change of the key already on its way', async () => {
+    const backend = new GatedBackend({ Theme: rawEntry('bool', false) });
+    const store = await openOver(backend);
+    backend.failWrites = true;
+    const first = store.setBool('Theme', true);
+    const second = store.setBool('Theme', false);
+    await settle();
+    backend.releaseLatest();
+    expect(await first).toBe(false);
+    expect(store.getBool('Theme')).toBe(false);
+    backend.failWrites = false;
+    await settle();
+    backend.releaseLatest();
+    expect(await second).toBe(true);
+    expect(store.getBool('Theme')).toBe(false);
+  });
+
+  test('after a written change, a failed one goes back to the written value', async () => {
+    const backend = new MemoryPreferencesBackend();
+    const store = await openOver(backend);
+    await store.setDouble('Font', 8);
+    backend.failWrites = true;
+    await expect(store.setDouble('Font', 0)).resolves.toBe(false);
+    expect(store.getDouble('Font')).toBe(8);
   });
 });

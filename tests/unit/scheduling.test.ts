@@ -180,7 +180,7 @@ describe('weekly reminders that are not scheduled', () => {
     const { service } = await reminderWorld({ zone: LONDON, now: '2026-12-21 09:00' });
     service.refuseSchedules = true;
     await weekly('Lorem', wall(LONDON, '2026-12-21 10:00'), 'Monday', 'Friday');
-    scheduleOnceReminder({
+    await scheduleOnceReminder({
       title: 'Ipsum',
       selectedDate: wall(LONDON, '2026-12-24 00:00'),
       selectedTime: wall(LONDON, '2026-12-21 08:00'),
@@ -194,9 +194,9 @@ describe('weekly reminders that are not scheduled', () => {
 });
 
 describe('the one-time reminder', () => {
-  test('takes the date of one and the time of the other, drops the seconds, and is shown at once', async () => {
+  test('takes the date of one and the time of the other, drops the seconds, and is shown once written', async () => {
     const { service, backend, lines } = await reminderWorld({ zone: LONDON, now: '2026-12-21 15:00' });
-    const made = scheduleOnceReminder({
+    const made = await scheduleOnceReminder({
       title: 'Lorem',
       selectedDate: wall(LONDON, '2026-12-21 00:05'),
       selectedTime: wall(LONDON, '2026-12-20 14:37:42'),
@@ -218,7 +218,7 @@ describe('the one-time reminder', () => {
   test('a second one re-uses id 0, so only the newer notification is pending', async () => {
     const { service } = await reminderWorld({ zone: LONDON, now: '2026-12-21 15:00' });
     for (const title of ['Lorem', 'Ipsum']) {
-      scheduleOnceReminder({
+      await scheduleOnceReminder({
         title,
         selectedDate: wall(LONDON, '2026-12-22 00:00'),
         selectedTime: wall(LONDON, '2026-12-21 16:00'),

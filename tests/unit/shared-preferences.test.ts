@@ -17,6 +17,7 @@ import {
   language,
   nightmode,
   PendingLoad,
+  themeRead,
   themeSave,
 } from '../../src/state/sharedPreferences';
 import {
@@ -180,15 +181,21 @@ describe('saves', () => {
     },
   );
 
-  test('the read-back sees the saved value while the backend is still writing it', async () => {
+  test('the read-back sees the saved value at once; the save resolves once the backend has written it', async () => {
     const { backend } = startProcess(new GatedBackend());
     startupReads();
-    await themeSave(true);
-    await fontSave(8);
     await settle();
-    expect(nightmode()).toBe(true);
-    expect(appfont()).toBe(8);
+    let done = false;
+    const saving = themeSave(true).then(() => {
+      done = true;
+    });
+    await settle();
+    expect([done, nightmode()]).toEqual([false, true]);
     expect(backend.persisted.size).toBe(0);
+    backend.releaseLatest();
+    await saving;
+    expect(nightmode()).toBe(true);
+    expect(backend.persisted.get('Theme')).toBe(rawEntry('bool', true));
   });
 
   test('quick successive saves leave the last value, in the store and in the process', async () => {
@@ -293,16 +300,28 @@ describe('a failing store', () => {
     expect(unhandled).toEqual([]);
   });
 
-  test('that cannot be written keeps what it had stored, and callers go on', async () => {
+  test('that cannot be written rejects every save, and store and values keep what was stored', async () => {
     const unhandled = watchUnhandledRejections();
     const seed = { Theme: rawEntry('bool', true), Monday: rawEntry('int', 5) };
     const { backend, lines } = await afterStartup(seed);
+    await bookmarkRead('Monday');
+    const before = { ...settings(), bookmark: bookmark() };
     backend.failWrites = true;
-    await themeSave(false);
-    await bookmarkSave(6, 'Monday');
-    await bookmarkRemove('Monday');
+    for (const save of [
+      () => themeSave(false),
+      () => langSave(true),
+      () => fontSave(4),
+      () => audioSave(false),
+      () => bookmarkSave(6, 'Monday'),
+      () => bookmarkRemove('Monday'),
+    ]) {
+      await expect(save()).rejects.toThrow();
+    }
     await settle();
     expect(lines).toContain('remove: false');
+    expect({ ...settings(), bookmark: bookmark() }).toEqual(before);
+    await Promise.all([themeRead(), fontRead(), bookmarkRead('Monday')]);
+    expect({ ...settings(), bookmark: bookmark() }).toEqual(before);
     expect(Object.fromEntries(backend.persisted)).toEqual(seed);
     expect(unhandled).toEqual([]);
   });
