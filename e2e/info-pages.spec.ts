@@ -235,7 +235,7 @@ test.describe('virtues, contact and the app pages', () => {
     await expect(column.getByText(urdu.subheading, { exact: true })).toHaveCSS('font-size', '14px');
   });
 
-  test('the about-this-app and about-us pages keep their English words, in "urd" right to left in Urdu', async ({
+  test('the about-this-app and about-us pages keep their English words, in "urd" but left to right in Urdu', async ({
     page,
   }) => {
     await storeSettings(page, { Language: true });
@@ -252,7 +252,7 @@ test.describe('virtues, contact and the app pages', () => {
       await expect(heading(page)).toHaveCSS('font-family', /^itk/);
       await expect(text(page)).toHaveText(lines(body));
       await expect(text(page)).toHaveCSS('font-family', /^urd/);
-      await expect(text(page)).toHaveCSS('direction', 'rtl');
+      await expect(text(page)).toHaveCSS('direction', 'ltr');
       await back(page);
       await back(page);
       await back(page);

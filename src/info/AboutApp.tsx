@@ -11,7 +11,7 @@ export function AboutAppFlash() {
   return <CaptionedFlash caption={HEADING} next={() => <AboutAppDetails heading={HEADING} />} />;
 }
 
-/** Who made the app and why: English words, in the Urdu font and right to left when the language is Urdu. */
+/** Who made the app and why: English words, in the Urdu font when the language is Urdu. */
 export function AboutAppDetails({ heading }: { heading: string }) {
   usePreferences();
   return <DetailsPage title={heading} titleAlign="justify" gap={30} text={aboutAppText} urdu={isUrdu()} />;

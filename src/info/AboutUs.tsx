@@ -11,7 +11,7 @@ export function AboutUsFlash() {
   return <CaptionedFlash caption={HEADING} next={() => <AboutUsDetails />} />;
 }
 
-/** The organisation behind the app: English words, in the Urdu font and right to left when the language is Urdu. */
+/** The organisation behind the app: English words, in the Urdu font when the language is Urdu. */
 export function AboutUsDetails() {
   usePreferences();
   return <DetailsPage title={HEADING} titleAlign="justify" gap={30} text={aboutUsText} urdu={isUrdu()} />;

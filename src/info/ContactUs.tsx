@@ -2,6 +2,7 @@ import { SideBarScreen } from '../menu/SideBarScreen';
 import { isUrdu } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
 import { contactEng, contactUrd } from '../texts/infoText';
+import { IsolatedDigits } from '../widgets/IsolatedDigits';
 import { PageBackground } from '../widgets/PageBackground';
 import { INFO_TEXT } from '../widgets/textStyle';
 import './ContactUs.css';
@@ -25,8 +26,12 @@ export function ContactUs() {
           <Line />
           <h1 className="contact__heading">{text.heading}</h1>
           <h2 className="contact__subheading">{text.subheading}</h2>
-          <p className="contact__booksellers info-text--lines">{text.booksellers}</p>
-          <p className="contact__email">{text.email}</p>
+          <p className="contact__booksellers info-text--lines">
+            <IsolatedDigits text={text.booksellers} />
+          </p>
+          <p className="contact__email">
+            <IsolatedDigits text={text.email} />
+          </p>
           <Line />
         </div>
       </div>

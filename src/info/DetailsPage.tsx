@@ -1,4 +1,5 @@
 import { usePreferences } from '../state/usePreferences';
+import { IsolatedDigits } from '../widgets/IsolatedDigits';
 import { PageBackground } from '../widgets/PageBackground';
 import { BackBar } from '../widgets/TitleBar';
 import { INFO_TEXT, isUrduScript } from '../widgets/textStyle';
@@ -14,13 +15,15 @@ interface DetailsPageProps {
   gap: 20 | 30;
   /** Justified, 90 % wide, at the font setting + 8; line breaks separate paragraphs. */
   text: string;
-  /** "urd", right to left; otherwise "itk", left to right. */
+  /** "urd" (right to left where the text is in Urdu script); otherwise "itk", left to right. */
   urdu: boolean;
 }
 
 /** A pushed page with a title and one text over the night or day picture, and the back arrow. */
 export function DetailsPage({ title, titleAlign, gap, text, urdu }: DetailsPageProps) {
   usePreferences();
+  // An English text keeps left to right on an Urdu page; only its font follows the language.
+  const urduText = urdu && isUrduScript(text);
   return (
     <div className="info-page">
       <PageBackground pair="jpeg" />
@@ -34,9 +37,9 @@ export function DetailsPage({ title, titleAlign, gap, text, urdu }: DetailsPageP
         </h1>
         <p
           className={`details__body info-text--lines info-text--justified ${urdu ? 'font-urd' : 'font-itk'} ${INFO_TEXT}`}
-          {...(urdu ? { lang: 'ur', dir: 'rtl' } : {})}
+          {...(urduText ? { lang: 'ur', dir: 'rtl' } : { dir: 'ltr' })}
         >
-          {text}
+          {urduText ? <IsolatedDigits text={text} /> : text}
         </p>
       </div>
       <BackBar />

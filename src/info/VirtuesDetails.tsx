@@ -2,6 +2,7 @@ import { SideBarScreen } from '../menu/SideBarScreen';
 import { isUrdu } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
 import { virtuesCredit, virtuesIntroduction, virtuesText, virtuesTextUrd } from '../texts/infoText';
+import { IsolatedDigits } from '../widgets/IsolatedDigits';
 import { PageBackground } from '../widgets/PageBackground';
 import { INFO_TEXT } from '../widgets/textStyle';
 import './VirtuesDetails.css';
@@ -20,7 +21,7 @@ export function VirtuesDetails() {
             lang="ur"
             dir="rtl"
           >
-            {virtuesTextUrd}
+            <IsolatedDigits text={virtuesTextUrd} />
           </p>
         ) : (
           <p className={`virtues__text info-text--lines font-itk ${INFO_TEXT}`}>

@@ -27,7 +27,8 @@ export function SideBar() {
   return (
     <div className="side-bar">
       <img className="fill-picture fill-picture--cover" src={backgroundPicture('svg')} alt="" />
-      <ul className="side-bar__rows">
+      {/* In Urdu the rows are mirrored: the icon on the right, the title aligned to it. */}
+      <ul className="side-bar__rows" dir={urdu ? 'rtl' : 'ltr'}>
         {titles.map((title, row) => (
           <li key={engTitles[row]}>
             <button type="button" className="side-bar__row" onClick={() => _onTap(row)}>
@@ -38,7 +39,7 @@ export function SideBar() {
               )}
               <span
                 className={urdu ? 'side-bar__title font-urd' : 'side-bar__title font-itk'}
-                {...(isUrduScript(title) ? { lang: 'ur', dir: 'rtl' } : {})}
+                {...(isUrduScript(title) ? { lang: 'ur', dir: 'rtl' } : { dir: 'ltr' })}
               >
                 {title}
               </span>

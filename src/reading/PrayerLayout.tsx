@@ -7,6 +7,7 @@ import type { AudioPlayerObject } from '../platform/audio';
 import { debugLog, runDetached } from '../platform/debugLog';
 import { bookmark, bookmarkRead, logText } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
+import { joinVerseMarks } from '../texts/verseMark';
 import { backgroundPicture } from '../theme/backgroundPicture';
 import { useExitDialog } from '../widgets/ExitDialog';
 import { useOrientation } from '../widgets/useOrientation';
@@ -106,7 +107,7 @@ export function PrayerLayout({
           <article className="prayer__card" lang="ar" dir="rtl">
             <h2 className="prayer__heading font-muhm">{heading}</h2>
             <p className="prayer__text font-muhm" style={prayerStyle}>
-              {text}
+              {joinVerseMarks(text)}
             </p>
           </article>
         </div>

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { bookmark } from 'ionicons/icons';
 import { memo } from 'react';
 import type { EntryKind } from '../texts/entryKind';
+import { joinVerseMarks } from '../texts/verseMark';
 
 const FONT_CLASS: Record<EntryKind, string> = {
   heading: 'font-muhm',
@@ -13,7 +14,8 @@ const FONT_CLASS: Record<EntryKind, string> = {
 
 /** Every kind but the short suras gets a line break, and so an empty line below its text. */
 function shownText(entry: string, kind: EntryKind): string {
-  return kind === 'shortSura' ? entry : `${entry}\n`;
+  const text = joinVerseMarks(entry);
+  return kind === 'shortSura' ? text : `${text}\n`;
 }
 
 interface ReadingRowProps {

@@ -1,0 +1,35 @@
+import { Fragment } from 'react';
+
+const DIGIT = '0-9\u0660-\u0669\u06F0-\u06F9';
+/** A number or a group of numbers joined by blanks, dashes, dots, slashes or brackets, e.g. a phone number. */
+const DIGIT_GROUP = new RegExp(`\\+?[${DIGIT}](?:[${DIGIT}\\s\\-\u2013./()]*[${DIGIT}])?`, 'g');
+
+/**
+ * A text in which each digit group is a left-to-right isolate, so that its parts keep their order
+ * inside right-to-left text.
+ */
+export function IsolatedDigits({ text }: { text: string }) {
+  const parts: Array<{ text: string; digits: boolean }> = [];
+  let last = 0;
+  for (const match of text.matchAll(DIGIT_GROUP)) {
+    if (match.index > last) parts.push({ text: text.slice(last, match.index), digits: false });
+    parts.push({ text: match[0], digits: true });
+    last = match.index + match[0].length;
+  }
+  if (last < text.length) parts.push({ text: text.slice(last), digits: false });
+  return (
+    <>
+      {parts.map((part, index) =>
+        part.digits ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the parts of a fixed text.
+          <bdi key={index} dir="ltr">
+            {part.text}
+          </bdi>
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the parts of a fixed text.
+          <Fragment key={index}>{part.text}</Fragment>
+        ),
+      )}
+    </>
+  );
+}
