@@ -24,7 +24,7 @@ export default defineConfig({
         start_url: './',
         scope: './',
         background_color: '#0b1a3a',
-        theme_color: '#2196F3',
+        theme_color: '#795548',
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },

@@ -108,7 +108,7 @@ export function SettingsPage() {
       <PageBackground pair="svg" landscape="width" />
       <div className="info-page__scroll settings__scroll">
         <div className="settings__card">
-          <div className="settings__row settings__card settings__card--inner">
+          <div className="settings__row">
             <span className="settings__label font-itk">{'Font Size:   '}</span>
             <IonSelect
               className="settings__font font-zona"
@@ -130,20 +130,22 @@ export function SettingsPage() {
           </div>
           <IonRadioGroup className="settings__row" value={languageChoice} onIonChange={_onLanguage}>
             <span className="settings__label settings__label--small font-itk">Select Language:</span>
-            <IonRadio
-              className="settings__radio font-zona"
-              value={InputType.urduLanguage}
-              labelPlacement="end"
-            >
-              Urdu
-            </IonRadio>
-            <IonRadio
-              className="settings__radio font-zona"
-              value={InputType.englishLanguage}
-              labelPlacement="end"
-            >
-              English
-            </IonRadio>
+            <span className="settings__choices">
+              <IonRadio
+                className="settings__radio font-zona"
+                value={InputType.urduLanguage}
+                labelPlacement="end"
+              >
+                Urdu
+              </IonRadio>
+              <IonRadio
+                className="settings__radio font-zona"
+                value={InputType.englishLanguage}
+                labelPlacement="end"
+              >
+                English
+              </IonRadio>
+            </span>
           </IonRadioGroup>
           <SwitchRow
             label={'Night Mode:   '}
