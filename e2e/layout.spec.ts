@@ -1,0 +1,184 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { drawer, reachHome, storeSettings, URDU_MENU_ROWS } from './support/app';
+import { whileClockRuns } from './support/clock';
+
+test.use({ permissions: ['notifications'] });
+
+type Rect = { left: number; top: number; right: number; bottom: number };
+
+/** The painted extent of an element's text: the glyphs' boxes, not the element's line boxes. */
+const textRect = (element: Locator) =>
+  element.evaluate((node): Rect => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const { left, top, right, bottom } = range.getBoundingClientRect();
+    return { left, top, right, bottom };
+  });
+
+const rectOf = (element: Locator) =>
+  element.evaluate((node): Rect => {
+    const { left, top, right, bottom } = node.getBoundingClientRect();
+    return { left, top, right, bottom };
+  });
+
+const inside = (inner: Rect, outer: Rect) =>
+  inner.left >= outer.left - 0.5 &&
+  inner.right <= outer.right + 0.5 &&
+  inner.top >= outer.top - 0.5 &&
+  inner.bottom <= outer.bottom + 0.5;
+
+for (const size of [
+  { width: 360, height: 640 },
+  { width: 915, height: 412 },
+]) {
+  test(`at ${size.width}x${size.height} the three day names lie inside the day box`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await reachHome(page);
+    const monday = page.getByRole('region', { name: 'Monday' });
+    const box = monday.getByRole('button', { name: 'Open Monday' }).last();
+    const frame = await rectOf(box);
+    for (const name of ['الإثنين', 'Monday', 'دوشنبه']) {
+      const text = await textRect(box.getByText(name, { exact: true }));
+      expect(inside(text, frame), `${name}: ${JSON.stringify(text)} in ${JSON.stringify(frame)}`).toBe(true);
+    }
+  });
+}
+
+/**
+ * The end-of-verse marks of the given text blocks that begin a rendered line: a mark whose glyph
+ * lies on a lower line than the last letter before it.
+ */
+function marksStartingLines(blocks: Locator) {
+  return blocks.evaluateAll((elements) => {
+    const found: string[] = [];
+    for (const element of elements) {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      const glyph = (node: Text, at: number) => {
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        const rects = range.getClientRects();
+        return rects.length > 0 ? rects[0] : undefined;
+      };
+      for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+        const text = node.data;
+        for (let at = text.indexOf('\u06DD'); at >= 0; at = text.indexOf('\u06DD', at + 1)) {
+          let before = at - 1;
+          while (before >= 0 && /\s/.test(text[before])) before -= 1;
+          if (before < 0) continue;
+          const mark = glyph(node, at);
+          const letter = glyph(node, before);
+          if (!mark || !letter) continue;
+          const markMiddle = (mark.top + mark.bottom) / 2;
+          if (markMiddle > letter.bottom) found.push(text.slice(Math.max(0, before - 8), at + 2));
+        }
+      }
+    }
+    return found;
+  });
+}
+
+test.describe('the end-of-verse mark stays on the line of the word before it', () => {
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 412, height: 915 },
+    { width: 915, height: 412 },
+  ]) {
+    test(`${size.width}x${size.height}: no line of the prayers or the reading text begins with it`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await reachHome(page);
+      await page.getByRole('button', { name: 'Open Monday' }).first().click();
+      const next = page.getByRole('button', { name: 'Next' });
+      await whileClockRuns(page, () => expect(next).toBeVisible({ timeout: 100 }));
+      const prayer = page.locator('article:visible');
+      await expect(prayer).toContainText('\u06DD');
+      expect(await marksStartingLines(prayer)).toEqual([]);
+
+      await next.click();
+      await whileClockRuns(page, () =>
+        expect(page.getByRole('heading', { name: 'Monday', level: 1 })).toBeVisible(),
+      );
+      await next.click();
+      const list = page.getByRole('list', { name: 'Monday reading' });
+      await whileClockRuns(page, () => expect(list).toBeVisible({ timeout: 100 }));
+      const rows = list.locator('li > p');
+      await expect(rows).toHaveCount(301);
+      expect(await marksStartingLines(rows)).toEqual([]);
+    });
+  }
+});
+
+test('the Urdu menu has its icons on the right and its titles right-aligned', async ({ page }) => {
+  await storeSettings(page, { Language: true });
+  await reachHome(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await whileClockRuns(page, () => expect(drawer(page)).toBeVisible({ timeout: 100 }));
+  for (const title of URDU_MENU_ROWS) {
+    const row = drawer(page).getByRole('button', { name: title, exact: true });
+    const icon = await rectOf(row.locator('ion-icon, img').first());
+    const text = await textRect(row.getByText(title, { exact: true }));
+    const frame = await rectOf(row);
+    expect(icon.left, `${title}: icon right of the title`).toBeGreaterThanOrEqual(text.right);
+    expect(frame.right - icon.right, `${title}: icon at the row's right edge`).toBeLessThan(32);
+    // Nastaliq letters sit high in their line: the text's middle lies level with the icon's.
+    const iconMiddle = (icon.top + icon.bottom) / 2;
+    expect(Math.abs((text.top + text.bottom) / 2 - iconMiddle), `${title}: centred on the icon`).toBeLessThan(
+      8,
+    );
+  }
+});
+
+/** A finger drag through the browser's touch input, from one point to another in small steps. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const session = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    const x = from.x + ((to.x - from.x) * step) / steps;
+    const y = from.y + ((to.y - from.y) * step) / steps;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+test('in landscape the reminder editor brings "Done" on screen with a swipe up', async ({ page }) => {
+  await page.setViewportSize({ width: 915, height: 412 });
+  await reachHome(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await whileClockRuns(page, () => expect(drawer(page)).toBeVisible({ timeout: 100 }));
+  await drawer(page).getByRole('button', { name: 'Settings', exact: true }).click();
+  await whileClockRuns(page, () =>
+    expect(page.getByRole('button', { name: 'Set Reminder' })).toBeVisible({ timeout: 100 }),
+  );
+  await page.getByRole('button', { name: 'Set Reminder' }).click();
+  await whileClockRuns(page, () =>
+    expect(page.getByRole('button', { name: 'Add Reminders' })).toBeVisible({ timeout: 100 }),
+  );
+  await page.getByRole('button', { name: 'Add Reminders' }).click();
+  await whileClockRuns(page, () =>
+    expect(page.getByRole('textbox', { name: 'Reminder Title:' })).toBeVisible(),
+  );
+  await page.getByRole('radio', { name: 'Once' }).click();
+
+  const done = page.getByRole('button', { name: 'Done' });
+  for (let swipe = 0; swipe < 4 && !(await isOnScreen(page, done)); swipe += 1) {
+    await touchDrag(page, { x: 100, y: 350 }, { x: 100, y: 120 });
+    await page.clock.runFor(600);
+  }
+  expect(await isOnScreen(page, done)).toBe(true);
+  await done.click();
+  await whileClockRuns(page, () => expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 100 }));
+});
+
+/** Whether the whole element lies within the window. */
+async function isOnScreen(page: Page, element: Locator) {
+  const rect = await rectOf(element);
+  const size = page.viewportSize();
+  return (
+    size !== null && rect.top >= 0 && rect.bottom <= size.height && rect.left >= 0 && rect.right <= size.width
+  );
+}
