@@ -87,7 +87,7 @@ async function panelTop(page: Page): Promise<number> {
  */
 async function panelSettles(page: Page, open: boolean) {
   const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
-  const share = open ? (width > height ? 0.55 : 0.3) : 25 / height;
+  const share = open ? Math.min(width > height ? 0.55 : 0.3, 196 / height) : 25 / height;
   await expect
     .poll(async () => {
       await page.clock.runFor(100);

@@ -4,10 +4,12 @@ import { speedLabel } from './autoScroll';
 import './ReadingPanel.css';
 
 const CLOSED_HEIGHT_PX = 25;
+/** What the open panel's content needs: the handle's strip, the title, the font row and the buttons. */
+export const PANEL_CONTENT_PX = 196;
 
-/** Open height as a share of the screen's height. */
+/** Open height as a share of the screen's height: its share of the screen, or less where the content needs less. */
 export function panelOpenShare(width: number, height: number): number {
-  return width > height ? 0.55 : 0.3;
+  return Math.min(width > height ? 0.55 : 0.3, PANEL_CONTENT_PX / height);
 }
 
 interface ReadingPanelProps {
@@ -92,7 +94,12 @@ function PanelContent({
       </div>
       <div className="reading-panel__buttons">
         <PanelButton label="Theme" picture="assets/theme.png" onTap={onTheme} />
-        <PanelButton label="Auto Scroll" picture="assets/scroll.jpg" onTap={onAutoScroll} />
+        <PanelButton
+          label="Auto Scroll"
+          picture="assets/scroll.jpg"
+          pressed={scrolling}
+          onTap={onAutoScroll}
+        />
         {!scrolling && <PanelButton label={speedLabel(speed)} picture="assets/scroll.jpg" onTap={onSpeed} />}
         <PanelButton label="Audio" picture={audioOn ? 'assets/off.png' : 'assets/on.png'} onTap={onAudio} />
         <PanelButton label="Bookmark" picture="assets/bookmark.png" onTap={onBookmark} />
@@ -102,10 +109,24 @@ function PanelContent({
   );
 }
 
-function PanelButton({ label, picture, onTap }: { label: string; picture: string; onTap: () => void }) {
+interface PanelButtonProps {
+  label: string;
+  picture: string;
+  /** A switch's state, drawn as a framed, tinted button while on. */
+  pressed?: boolean;
+  onTap: () => void;
+}
+
+function PanelButton({ label, picture, pressed, onTap }: PanelButtonProps) {
   return (
     <div className="reading-panel__tool">
-      <button type="button" className="reading-panel__tap" aria-label={label} onClick={onTap}>
+      <button
+        type="button"
+        className={pressed ? 'reading-panel__tap reading-panel__tap--on' : 'reading-panel__tap'}
+        aria-label={label}
+        aria-pressed={pressed}
+        onClick={onTap}
+      >
         <img className="reading-panel__picture" src={picture} alt="" />
       </button>
       <span className="reading-panel__label font-zona" aria-hidden="true">
