@@ -1,6 +1,5 @@
-import { IonDatetime, IonIcon, IonInput, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonDatetime, IonInput, IonRadio, IonRadioGroup } from '@ionic/react';
 import { addYears } from 'date-fns';
-import { arrowBack } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useNavigator } from '../navigation/screenContext';
 import { debugLog, reportFailure } from '../platform/debugLog';
@@ -8,6 +7,7 @@ import { usePreferences } from '../state/usePreferences';
 import type { DayName } from '../texts/dayNames';
 import { PageBackground } from '../widgets/PageBackground';
 import { SAVE_FAILED } from '../widgets/saveFailed';
+import { BackBar } from '../widgets/TitleBar';
 import { BottomSheet } from './BottomSheet';
 import { CLOCK_12, CLOCK_24, dateTimeText, formatInstant, LONG_DATE, SHORT_DATE } from './dateFormats';
 import { type Outcome, OutcomeDialog } from './OutcomeDialog';
@@ -154,15 +154,8 @@ export function NotificationPage() {
   return (
     <div className="reminder-editor">
       <PageBackground pair="svg" landscape="width" />
+      <BackBar onBack={() => navigator.pushReplacementNamed('/not')} />
       <div className="reminder-editor__column">
-        <button
-          type="button"
-          className="icon-button reminder-editor__back"
-          aria-label="Back"
-          onClick={() => navigator.pushReplacementNamed('/not')}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
         <IonInput
           className="reminder-editor__title font-zona"
           fill="outline"

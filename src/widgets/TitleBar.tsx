@@ -19,9 +19,9 @@ export function MenuBar({ onMenu }: { onMenu: () => void }) {
   return <Bar label="Menu" icon={<MenuIcon />} onTap={onMenu} />;
 }
 
-/** The bar of a pushed screen: the back arrow closes this screen (and only this one). */
-export function BackBar() {
+/** The bar of a pushed screen: the back arrow closes this screen (and only this one), or does `onBack`. */
+export function BackBar({ onBack }: { onBack?: () => void }) {
   const navigator = useNavigator();
   const route = useRoute();
-  return <Bar label="Back" icon={<BackIcon />} onTap={() => navigator.popRoute(route)} />;
+  return <Bar label="Back" icon={<BackIcon />} onTap={onBack ?? (() => navigator.popRoute(route))} />;
 }

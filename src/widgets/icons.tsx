@@ -1,7 +1,10 @@
-/** Line icons drawn in the current text colour, without the UI toolkit (the home screen starts without it). */
+/**
+ * Line icons drawn in the current text colour, without the UI toolkit (the home screen starts without
+ * it); the strokes fill the 24-px box.
+ */
 function LineIcon({ path }: { path: string }) {
   return (
-    <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
+    <svg viewBox="60 60 392 392" width="24" height="24" aria-hidden="true">
       <path
         fill="none"
         stroke="currentColor"
