@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 /** Every bundled asset the app addresses, by its path under public/assets. */
 const ASSETS = [
   'welcome.jpg',
+  'landscape/welcome.jpg',
   'portrait/homepage/day.png',
   'portrait/homepage/night.png',
   'landscape/homepage/day.png',
