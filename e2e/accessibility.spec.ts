@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { drawer } from './support/app';
 import { audit, blocking } from './support/audit';
 import {
   NIGHT,
@@ -16,25 +17,109 @@ import {
 
 test.use({ permissions: ['notifications'] });
 
-const screens: Array<[string, (page: Page) => Promise<void>, Record<string, string>]> = [
-  ['home, day', async () => {}, {}],
-  ['home, night', async () => {}, NIGHT],
-  ['reading, day', openReading, {}],
-  ['reading, night', openReading, NIGHT],
-  ['reminder list', openReminderList, {}],
-  ['reminder editor', openReminderEditor, {}],
-  ['settings', openSettings, {}],
+const drawerRow = async (page: Page, row: string) => {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(drawer(page)).toBeVisible();
+  await drawer(page).getByRole('button', { name: row, exact: true }).click();
+};
+
+/** A row of a section's title list, and the page it opens after its flash. */
+async function openFirstTitle(page: Page) {
+  await page.getByRole('list').getByRole('button').first().click();
+  await expect(page.getByRole('paragraph').first()).toBeVisible({ timeout: 10_000 });
+}
+
+const reminders = {
+  SingleReminder: JSON.stringify({
+    type: 'string',
+    value: JSON.stringify({ title: 'Lorem', dateTime: Date.UTC(2026, 11, 24, 18), channelId: 0 }),
+  }),
+  Reminder: JSON.stringify({
+    type: 'stringList',
+    value: [JSON.stringify({ title: 'Ipsum', dateTime: Date.UTC(2026, 11, 23, 10), channelId: 2 })],
+  }),
+};
+
+const screens: Array<[string, (page: Page) => Promise<void>]> = [
+  ['home', async () => {}],
+  [
+    'side menu',
+    async (page) => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(drawer(page)).toBeVisible();
+    },
+  ],
+  ['opening prayers', openPrayers],
+  [
+    'intention',
+    async (page) => {
+      await openPrayers(page);
+      await nextArrow(page).click();
+      await expect(page.getByRole('heading', { name: 'Monday', level: 1 })).toBeVisible();
+    },
+  ],
+  ['reading', openReading],
+  [
+    'reading panel',
+    async (page) => {
+      await openReading(page);
+      await page.getByRole('button', { name: /adjust the size/ }).click();
+      await expect(page.getByRole('button', { name: 'Remove' })).toBeInViewport();
+    },
+  ],
+  ['settings', openSettings],
+  ['reminder list', openReminderList],
+  ['reminder editor', openReminderEditor],
+  [
+    'time sheet',
+    async (page) => {
+      await openReminderEditor(page);
+      await page.getByRole('button', { name: /^Select Time:/ }).click();
+      await expect(page.getByRole('button', { name: 'OK' })).toBeInViewport();
+    },
+  ],
+  [
+    'about the book',
+    async (page) => {
+      await drawerRow(page, 'About');
+      await openFirstTitle(page);
+    },
+  ],
+  [
+    'a foreword',
+    async (page) => {
+      await drawerRow(page, 'Forewords');
+      await expect(page.getByRole('list')).toBeVisible({ timeout: 10_000 });
+      await openFirstTitle(page);
+    },
+  ],
+  ['virtues', (page) => drawerRow(page, 'Virtues')],
+  ['contact', (page) => drawerRow(page, 'Contact')],
+  [
+    'about this app',
+    async (page) => {
+      await drawerRow(page, 'About this App');
+      await expect(page.getByRole('heading', { name: 'About this App' })).toBeVisible();
+      await expect(page.getByRole('paragraph')).toBeVisible({ timeout: 10_000 });
+    },
+  ],
 ];
 
-test.describe('axe finds nothing serious or critical', () => {
-  for (const [screen, open, stored] of screens) {
-    test(screen, async ({ page }, testInfo) => {
-      await seed(page, stored);
-      await reachHome(page);
-      await open(page);
-      const result = await audit(page, screen, testInfo);
-      expect(blocking(result)).toEqual([]);
-    });
+test.describe('axe finds nothing serious or critical, and no text or icon below its contrast', () => {
+  for (const [look, stored] of [
+    ['day', {}],
+    ['night', NIGHT],
+  ] as const) {
+    for (const [screen, open] of screens) {
+      test(`${screen}, ${look}`, async ({ page }, testInfo) => {
+        await seed(page, { ...stored, ...reminders });
+        await reachHome(page);
+        await open(page);
+        const result = await audit(page, `${screen}, ${look}`, testInfo);
+        expect(blocking(result)).toEqual([]);
+        expect(result.findings.filter((finding) => finding.id === 'color-contrast')).toEqual([]);
+      });
+    }
   }
 });
 

@@ -27,7 +27,11 @@ export function DetailsPage({ title, titleAlign, gap, text, urdu }: DetailsPageP
   return (
     <div className="info-page">
       <PageBackground pair="jpeg" />
-      <div className="info-page__scroll details">
+      <div
+        className="info-page__scroll details"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that keys scroll it.
+        tabIndex={0}
+      >
         <h1
           className={`details__title details__title--${titleAlign} font-itk ${INFO_TEXT}`}
           {...(isUrduScript(title) ? { lang: 'ur', dir: 'rtl' } : {})}

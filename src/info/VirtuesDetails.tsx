@@ -14,7 +14,11 @@ export function VirtuesDetails() {
   return (
     <SideBarScreen className="info-page">
       <PageBackground pair="jpeg" />
-      <div className="info-page__scroll virtues">
+      <div
+        className="info-page__scroll virtues"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that keys scroll it.
+        tabIndex={0}
+      >
         {urdu ? (
           <p
             className={`virtues__text info-text--lines info-text--justified font-urd ${INFO_TEXT}`}

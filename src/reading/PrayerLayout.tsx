@@ -104,7 +104,13 @@ export function PrayerLayout({
           </button>
         </div>
         <div className="prayer__frame" style={{ height: `${frameHeight}vh` }}>
-          <article className="prayer__card" lang="ar" dir="rtl">
+          <article
+            className="prayer__card"
+            lang="ar"
+            dir="rtl"
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that keys scroll it.
+            tabIndex={0}
+          >
             <h2 className="prayer__heading font-muhm">{heading}</h2>
             <p className="prayer__text font-muhm" style={prayerStyle}>
               {joinVerseMarks(text)}

@@ -39,6 +39,7 @@ export function BottomSheet({ open, heading, onDismiss, buttons, height, childre
     <IonModal
       isOpen={open && isTop}
       className="bottom-sheet"
+      aria-label={heading}
       breakpoints={[0, share]}
       initialBreakpoint={share}
       onDidDismiss={onDismiss}
