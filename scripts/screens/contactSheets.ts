@@ -2,8 +2,12 @@ import { existsSync } from 'node:fs';
 import sharp, { type OverlayOptions } from 'sharp';
 import { LANGUAGES, LOOKS, SCREENS, SHOTS, SIZES, setName, shotFile, sizeName } from './shots';
 
-const CELL = 220;
+/** Every shot is drawn this high on the sheet, as wide as its shape makes it. */
+const CELL = 320;
 const LABEL = 28;
+const widths = SIZES.map((size) => Math.round((CELL * size.width) / size.height));
+const lefts = widths.map((_, column) => widths.slice(0, column).reduce((sum, width) => sum + width, 0));
+const SHEET_WIDTH = widths.reduce((sum, width) => sum + width, 0);
 
 function label(text: string, width: number) {
   const escaped = text.replace(/[&<>]/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -21,19 +25,17 @@ async function contactSheet(folder: string, out: string) {
   const layers: OverlayOptions[] = [];
   for (const [row, screen] of screens.entries()) {
     const top = row * (CELL + LABEL);
-    layers.push({ input: label(screen.replace(/\.png$/, ''), CELL * SIZES.length), left: 0, top });
+    layers.push({ input: label(screen.replace(/\.png$/, ''), SHEET_WIDTH), left: 0, top });
     for (const [column, size] of SIZES.entries()) {
       const file = `${folder}/${sizeName(size)}/${screen}`;
       if (!existsSync(file)) continue;
-      const input = await sharp(file)
-        .resize(CELL, CELL, { fit: 'contain', background: '#808080' })
-        .toBuffer();
-      layers.push({ input, left: column * CELL, top: top + LABEL });
+      const input = await sharp(file).resize(widths[column], CELL, { fit: 'fill' }).toBuffer();
+      layers.push({ input, left: lefts[column], top: top + LABEL });
     }
   }
   await sharp({
     create: {
-      width: CELL * SIZES.length,
+      width: SHEET_WIDTH,
       height: screens.length * (CELL + LABEL),
       channels: 3,
       background: '#808080',
