@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { drawer, reachHome, storeSettings, URDU_MENU_ROWS } from './support/app';
 import { whileClockRuns } from './support/clock';
+import { swipe } from './support/gestures';
 
 test.use({ permissions: ['notifications'] });
 
@@ -64,7 +65,7 @@ function marksStartingLines(blocks: Locator) {
         const text = node.data;
         for (let at = text.indexOf('\u06DD'); at >= 0; at = text.indexOf('\u06DD', at + 1)) {
           let before = at - 1;
-          while (before >= 0 && /\s/.test(text[before])) before -= 1;
+          while (before >= 0 && /\s/.test(text.charAt(before))) before -= 1;
           if (before < 0) continue;
           const mark = glyph(node, at);
           const letter = glyph(node, before);
@@ -98,7 +99,7 @@ test.describe('the end-of-verse mark stays on the line of the word before it', (
 
       await next.click();
       await whileClockRuns(page, () =>
-        expect(page.getByRole('heading', { name: 'Monday', level: 1 })).toBeVisible(),
+        expect(page.getByRole('heading', { name: 'Monday', level: 1 })).toBeVisible({ timeout: 100 }),
       );
       await next.click();
       const list = page.getByRole('list', { name: 'Monday reading' });
@@ -130,21 +131,6 @@ test('the Urdu menu has its icons on the right and its titles right-aligned', as
   }
 });
 
-/** A finger drag through the browser's touch input, from one point to another in small steps. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const session = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  const steps = 12;
-  for (let step = 1; step <= steps; step += 1) {
-    const x = from.x + ((to.x - from.x) * step) / steps;
-    const y = from.y + ((to.y - from.y) * step) / steps;
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-}
-
 test('in landscape the reminder editor brings "Done" on screen with a swipe up', async ({ page }) => {
   await page.setViewportSize({ width: 915, height: 412 });
   await reachHome(page);
@@ -160,14 +146,13 @@ test('in landscape the reminder editor brings "Done" on screen with a swipe up',
   );
   await page.getByRole('button', { name: 'Add Reminders' }).click();
   await whileClockRuns(page, () =>
-    expect(page.getByRole('textbox', { name: 'Reminder Title:' })).toBeVisible(),
+    expect(page.getByRole('textbox', { name: 'Reminder Title:' })).toBeVisible({ timeout: 100 }),
   );
   await page.getByRole('radio', { name: 'Once' }).click();
 
   const done = page.getByRole('button', { name: 'Done' });
-  for (let swipe = 0; swipe < 4 && !(await isOnScreen(page, done)); swipe += 1) {
-    await touchDrag(page, { x: 100, y: 350 }, { x: 100, y: 120 });
-    await page.clock.runFor(600);
+  for (let swipes = 0; swipes < 4 && !(await isOnScreen(page, done)); swipes += 1) {
+    await swipe(page, { x: 100, y: 350 }, { x: 100, y: 120 }, { settle: true, pageClock: true });
   }
   expect(await isOnScreen(page, done)).toBe(true);
   await done.click();
