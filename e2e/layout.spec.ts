@@ -167,3 +167,28 @@ async function isOnScreen(page: Page, element: Locator) {
     size !== null && rect.top >= 0 && rect.bottom <= size.height && rect.left >= 0 && rect.right <= size.width
   );
 }
+
+test('Auto Scroll shows its on-state, framed in brown, until it is turned off', async ({ page }) => {
+  await reachHome(page);
+  await page.getByRole('button', { name: 'Open Monday' }).first().click();
+  const next = page.getByRole('button', { name: 'Next' });
+  await whileClockRuns(page, () => expect(next).toBeVisible({ timeout: 100 }));
+  await next.click();
+  await whileClockRuns(page, () =>
+    expect(page.getByRole('heading', { name: 'Monday', level: 1 })).toBeVisible({ timeout: 100 }),
+  );
+  await next.click();
+  await whileClockRuns(page, () =>
+    expect(page.getByRole('list', { name: 'Monday reading' })).toBeVisible({ timeout: 100 }),
+  );
+  await page.getByRole('button', { name: /adjust the size/ }).click();
+  const autoScroll = page.getByRole('button', { name: 'Auto Scroll' });
+  await whileClockRuns(page, () => expect(autoScroll).toBeInViewport({ timeout: 100 }));
+  await expect(autoScroll).toHaveAttribute('aria-pressed', 'false');
+  await expect(autoScroll).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
+  await autoScroll.click();
+  await expect(autoScroll).toHaveAttribute('aria-pressed', 'true');
+  await expect(autoScroll).toHaveCSS('border-top-color', 'rgb(121, 85, 72)');
+  await autoScroll.click();
+  await expect(autoScroll).toHaveAttribute('aria-pressed', 'false');
+});

@@ -11,8 +11,10 @@ const DATES = {
 type Day = keyof typeof DATES;
 
 const NIGHT = { Theme: '{"type":"bool","value":true}' };
-const GREEN = 'rgb(76, 175, 80)';
-const RED = 'rgb(244, 67, 54)';
+// Headings and notes: a deeper green and red on the light-yellow card by day, the bright ones on black.
+const GREEN = 'rgb(46, 125, 50)';
+const RED = 'rgb(198, 40, 40)';
+const NIGHT_GREEN = 'rgb(76, 175, 80)';
 const LIGHT_YELLOW = 'rgb(255, 249, 196)';
 const BLACK = 'rgb(0, 0, 0)';
 
@@ -214,7 +216,7 @@ test.describe('the rows', () => {
   test('at night the text is light yellow on black and the headings stay green', async ({ page }) => {
     await openReading(page, 'Monday', NIGHT);
     await expect(rowText(rows(page).nth(1))).toHaveCSS('color', LIGHT_YELLOW);
-    await expect(rowText(rows(page).nth(0))).toHaveCSS('color', GREEN);
+    await expect(rowText(rows(page).nth(0))).toHaveCSS('color', NIGHT_GREEN);
     await expect(page.getByRole('heading', { name: 'Monday', level: 1 })).toHaveCSS('color', LIGHT_YELLOW);
   });
 });
