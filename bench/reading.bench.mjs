@@ -9,6 +9,7 @@ import { BUDGET_MS, ENTRIES, measureApp, measureStatic, writeStaticPage } from '
 import { build, startPreview } from './server.mjs';
 import { initialAssets, measureWelcomeApp, measureWelcomeStatic, writeWelcomePages } from './startup.mjs';
 import { kb, mb, ms, percent, printTable, ratio } from './summary.mjs';
+import { measureVisitGrowth, printVisitGrowth } from './visitGrowth.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4322);
@@ -103,6 +104,7 @@ async function main() {
       runs.push(run);
     }
     printFigures(runs, initialAssets(outDir));
+    printVisitGrowth(await measureVisitGrowth(browser, ORIGIN));
   } finally {
     await browser.close();
     process.kill(-server.pid);

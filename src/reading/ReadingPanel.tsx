@@ -1,11 +1,21 @@
 import { IonModal, IonRange } from '@ionic/react';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { speedLabel } from './autoScroll';
 import './ReadingPanel.css';
 
 const CLOSED_HEIGHT_PX = 25;
 /** What the open panel's content needs: the handle's strip, the title, the font row and the buttons. */
 export const PANEL_CONTENT_PX = 196;
+
+/**
+ * Cancels the animations of the sheet's own parts. Its gesture keeps a paused animation that the
+ * browser holds on to, and with it the whole sheet, once the sheet is removed while shown;
+ * cancelled, it lets the removed sheet go.
+ */
+function cancelAnimationsWithin(sheet: HTMLElement): void {
+  const parts = sheet.shadowRoot?.querySelectorAll('*') ?? [];
+  for (const part of parts) for (const animation of part.getAnimations()) animation.cancel();
+}
 
 /** Open height as a share of the screen's height: its share of the screen, or less where the content needs less. */
 export function panelOpenShare(width: number, height: number): number {
@@ -39,11 +49,19 @@ export function ReadingPanel(props: ReadingPanelProps) {
   const [open, setOpen] = useState(false);
   const closedShare = CLOSED_HEIGHT_PX / screenHeight;
   const openShare = panelOpenShare(screenWidth, screenHeight);
+  const sheetRef = useRef<HTMLIonModalElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new size makes a new sheet.
+  useLayoutEffect(() => {
+    const sheet = sheetRef.current;
+    if (!sheet) return;
+    return () => cancelAnimationsWithin(sheet);
+  }, [closedShare, openShare]);
 
   return (
     <IonModal
       // The sheet takes its breakpoints when it is presented: a new size presents it anew.
       key={`${closedShare}:${openShare}`}
+      ref={sheetRef}
       aria-label="Reading settings"
       className={visible ? 'reading-panel' : 'reading-panel reading-panel--covered'}
       isOpen
