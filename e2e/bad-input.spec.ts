@@ -23,8 +23,10 @@
  * The store failing on open and on write for reminders, and the titles as stored data, are in
  * tests/unit/bad-input.test.ts.
  */
-import { expect, type Page, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { drawer, reachHome as reachPausedHome } from './support/app';
+import { visibleCentre } from './support/gestures';
 import {
   openPrayers,
   openReading,
@@ -367,6 +369,135 @@ test.describe('Back during a flash: the next screen never opens', () => {
     await page.clock.runFor(3000);
     await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
   });
+});
+
+/**
+ * A quick series of finger taps on one spot, as a double or triple tap: 80 ms apart by the stamps
+ * the browser's gesture detection reads, however long the busy machine takes to deliver them.
+ */
+async function touchTaps(target: Locator, count: number) {
+  const page = target.page();
+  const centre = await visibleCentre(target);
+  const session = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  for (let tap = 0; tap < count; tap++) {
+    const at = start + tap * 0.08;
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [centre],
+      timestamp: at,
+    });
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: at + 0.03,
+    });
+  }
+  await session.detach();
+}
+
+const intentionHeading = JSON.parse(readFileSync(new URL('../content/prayers.json', import.meta.url), 'utf8'))
+  .intention.heading;
+
+test.describe('a double and a triple touch tap: one action each', () => {
+  const weekly = [2, 3, 4].map((id) => record(`Lorem ${id}`, new Date(2026, 11, 23, 10).getTime(), id));
+  const cases: Array<{
+    name: string;
+    stored?: Record<string, string>;
+    act: (page: Page, count: number) => Promise<void>;
+  }> = [
+    {
+      name: "a reminder card's bin",
+      stored: { Reminder: JSON.stringify({ type: 'stringList', value: weekly }) },
+      act: async (page, count) => {
+        await openReminderList(page);
+        const cards = page.getByRole('region', { name: 'Repeated Reminders' }).getByRole('article');
+        await expect(cards).toHaveCount(3);
+        await touchTaps(cards.first().getByRole('button', { name: 'Delete reminder' }), count);
+        await expect(cards).toHaveCount(2);
+        await expect(cards.first()).toContainText('Lorem 3');
+        expect(JSON.parse((await storedRaw(page)).Reminder ?? '').value).toEqual(weekly.slice(1));
+      },
+    },
+    {
+      name: "the opening prayers' forward arrow",
+      act: async (page, count) => {
+        await openPrayers(page);
+        await touchTaps(page.getByRole('button', { name: 'Next' }), count);
+        await expect(page.getByRole('heading', { name: intentionHeading })).toBeVisible();
+        await expect(page.getByRole('list', { name: 'Monday reading' })).toHaveCount(0);
+      },
+    },
+    {
+      name: "the intention's forward arrow",
+      act: async (page, count) => {
+        await openPrayers(page);
+        await page.getByRole('button', { name: 'Next' }).click();
+        await expect(page.getByRole('heading', { name: intentionHeading })).toBeVisible();
+        await touchTaps(page.getByRole('button', { name: 'Next' }), count);
+        await expect(page.getByRole('list', { name: 'Monday reading' })).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      },
+    },
+    {
+      name: 'a drawer row',
+      act: async (page, count) => {
+        await page.getByRole('button', { name: 'Menu' }).click();
+        await touchTaps(drawer(page).getByRole('button', { name: 'Settings', exact: true }), count);
+        await expect(page.getByRole('button', { name: 'Set Reminder' })).toBeVisible();
+        await page.goBack();
+        await expect(page.getByRole('button', { name: 'Set Reminder' })).toBeHidden();
+        await expect(drawer(page)).toBeVisible();
+      },
+    },
+    {
+      name: '"Sanad Request"',
+      act: async (page, count) => {
+        const opened: string[] = [];
+        page.context().on('page', (other) => opened.push(other.url()));
+        await page.context().route('https://example.org/**', (route) => route.fulfill({ body: 'Lorem' }));
+        await page.getByRole('button', { name: 'Menu' }).click();
+        await touchTaps(drawer(page).getByRole('button', { name: 'Sanad Request', exact: true }), count);
+        await expect.poll(() => opened.length).toBe(1);
+        // Another tap, later and on its own, opens the page again.
+        await drawer(page).getByRole('button', { name: 'Sanad Request', exact: true }).click();
+        await expect.poll(() => opened.length).toBe(2);
+      },
+    },
+    {
+      name: '"Yes" on the reading screen',
+      act: async (page, count) => {
+        await openReading(page);
+        await page.goBack();
+        const question = page.getByRole('alertdialog', { name: 'Are you sure?' });
+        await touchTaps(question.getByRole('button', { name: 'Yes' }), count);
+        await expect(page.locator('img[src$="endportrait.jpeg"]')).toHaveCount(1);
+        await expect(page.getByText('Zuharim is closed.')).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: '"Yes" on the home screen',
+      act: async (page, count) => {
+        await page.goBack();
+        const question = page.getByRole('alertdialog', { name: 'Are you sure?' });
+        await touchTaps(question.getByRole('button', { name: 'Yes' }), count);
+        await expect(page.getByText('Zuharim is closed.')).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        await expect(page.getByRole('img', { name: 'Monday' })).toHaveCount(0);
+      },
+    },
+  ];
+  for (const { name, stored, act } of cases) {
+    for (const count of [2, 3]) {
+      test(`${name}, ${count} taps`, async ({ page }) => {
+        const faults = watchFaults(page);
+        if (stored) await seed(page, stored);
+        await reachHome(page);
+        await act(page, count);
+        expect(faults).toEqual([]);
+      });
+    }
+  }
 });
 
 test.describe('rapid repeated taps', () => {

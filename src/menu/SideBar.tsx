@@ -1,11 +1,11 @@
 import { IonIcon, IonMenu } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIsTopScreen, useNavigator, useOverlayBack, useScreenTables } from '../navigation/screenContext';
-import { runDetached } from '../platform/debugLog';
 import { isUrdu } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
 import { backgroundPicture } from '../theme/backgroundPicture';
 import { isUrduScript } from '../widgets/textStyle';
+import { useSingleAction } from '../widgets/useSingleAction';
 import { openSanadRequest } from './sanadAddress';
 import { engTitles, rowIcons, SANAD_ROW, urdTitles } from './sideBarRows';
 import './SideBar.css';
@@ -18,11 +18,11 @@ export function SideBar() {
   const urdu = isUrdu();
   const titles = urdu ? urdTitles : engTitles;
 
-  const _onTap = (row: number) => {
+  const _onTap = useSingleAction((row: number) => {
     const screen = menuRows[row];
-    if (row === SANAD_ROW) runDetached(openSanadRequest());
-    else if (screen) void navigator.push(screen);
-  };
+    if (row === SANAD_ROW) return openSanadRequest();
+    if (screen) void navigator.push(screen);
+  });
 
   return (
     <div className="side-bar">

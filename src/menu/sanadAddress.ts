@@ -1,4 +1,3 @@
-import { runDetached } from '../platform/debugLog';
 import { canLaunchUrl, httpsUrl, launchUrl } from '../platform/urlLauncher';
 
 /** Used when the build sets no VITE_SANAD_REQUEST_URL; see docs/sanad-request.md. */
@@ -15,9 +14,12 @@ export function sanadRequestUrl(configured: string | undefined = configuredAddre
   return httpsUrl(address);
 }
 
-/** Opens the certificate-request page when the address passes the check and the platform can open it. */
+/**
+ * Opens the certificate-request page when the address passes the check and the platform can open
+ * it; resolves once it has been opened.
+ */
 export async function openSanadRequest(configured: string | undefined = configuredAddress): Promise<void> {
   const url = sanadRequestUrl(configured);
   if (!url) return;
-  if (await canLaunchUrl(url.href)) runDetached(launchUrl(url.href));
+  if (await canLaunchUrl(url.href)) await launchUrl(url.href);
 }

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useSyncExternalStore } from 'react';
+import { memo, type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { ScreenBoundary } from './ScreenBoundary';
 import { type AppNavigator, type AppRoute, NavigatorContext, RouteContext } from './screenContext';
 import './navigator.css';
@@ -12,6 +12,7 @@ export function NavigatorView({ navigator, closed }: { navigator: AppNavigator; 
     (listener) => navigator.subscribe(listener),
     () => navigator.stack,
   );
+  useTapGuard(navigator);
   return (
     <NavigatorContext.Provider value={navigator}>
       {navigator.exited
@@ -36,3 +37,19 @@ const Layer = memo(function Layer({ route, isTop }: { route: AppRoute; isTop: bo
     </div>
   );
 });
+
+/**
+ * Every click in the page, dialogs included, passes the navigator's guard first: a click it does not
+ * admit reaches no screen and has no default action.
+ */
+function useTapGuard(navigator: AppNavigator): void {
+  useEffect(() => {
+    const guard = (event: MouseEvent) => {
+      if (navigator.admitsTap(event.detail)) return;
+      event.stopImmediatePropagation();
+      event.preventDefault();
+    };
+    document.addEventListener('click', guard, true);
+    return () => document.removeEventListener('click', guard, true);
+  }, [navigator]);
+}

@@ -30,6 +30,10 @@ export class Navigator<S = unknown> {
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private exitedFlag = false;
+  /** Screens running a tap's action; they take no taps until it is done. */
+  private readonly busy = new Set<Route<S>>();
+  /** Whether a tap of the current quick series of taps has already moved or acted. */
+  private seriesActed = false;
 
   constructor(
     private readonly routes: RouteTable<S>,
@@ -129,6 +133,35 @@ export class Navigator<S = unknown> {
     if (mayClose && this.isTop(route)) this.pop();
   }
 
+  /**
+   * Runs a screen's answer to a tap: a move, a deletion, a page opened outside the app. Until it is
+   * done the screen ignores further taps; a tap on a covered screen, or while an action of the
+   * screen runs, does nothing.
+   */
+  async act(route: Route<S>, action: () => unknown): Promise<void> {
+    if (this.busy.has(route) || !this.isTop(route)) return;
+    this.busy.add(route);
+    this.seriesActed = true;
+    try {
+      await action();
+    } finally {
+      this.busy.delete(route);
+    }
+  }
+
+  /**
+   * Whether a tap may reach the screens. `count` is the tap's place in a quick series on one spot
+   * (a click's `detail`; 0 for a key). Once a tap of the series has moved or acted, the series'
+   * later taps land on whatever has come under the finger, and are dropped; so is every tap while
+   * the top screen is running an action.
+   */
+  admitsTap(count: number): boolean {
+    if (count === 1) this.seriesActed = false;
+    else if (count > 1 && this.seriesActed) return false;
+    const top = this.top;
+    return top === undefined || !this.busy.has(top);
+  }
+
   /** Registers an open overlay of a screen; the returned function unregisters it. */
   addOverlay(route: Route<S>, close: () => void): () => void {
     route.overlays.push(close);
@@ -171,6 +204,7 @@ export class Navigator<S = unknown> {
   }
 
   private changed(): void {
+    this.seriesActed = true;
     this.snapshot = this.entries.map((entry) => entry.route);
     for (const listener of this.listeners) listener();
   }

@@ -11,6 +11,7 @@ import { joinVerseMarks } from '../texts/verseMark';
 import { backgroundPicture } from '../theme/backgroundPicture';
 import { useExitDialog } from '../widgets/ExitDialog';
 import { useOrientation } from '../widgets/useOrientation';
+import { useSingleAction } from '../widgets/useSingleAction';
 import { letterSpacingKeepsArabicJoined } from './arabicSpacing';
 import './PrayerLayout.css';
 
@@ -64,12 +65,11 @@ export function PrayerLayout({
   useBackHandler(_onWillPop);
 
   /** Every way out by an arrow: the recitation stops, then the move, unless another move came first. */
-  const leave = async (ready: Promise<void>, move: () => void) => {
-    if (!navigator.isTop(route)) return;
+  const leave = useSingleAction(async (ready: () => Promise<void>, move: () => void) => {
     await stopRecitation();
-    await ready;
+    await ready();
     if (navigator.isTop(route)) move();
-  };
+  });
 
   const frameHeight = orientation === 'landscape' ? 65 : portraitFrameHeight;
   const prayerStyle: CSSProperties = {
@@ -86,7 +86,10 @@ export function PrayerLayout({
             className="prayer__arrow"
             aria-label="Back to home"
             onClick={() =>
-              runDetached(leave(Promise.resolve(), () => navigator.pushNamedAndRemoveAll('/home')))
+              leave(
+                async () => {},
+                () => navigator.pushNamedAndRemoveAll('/home'),
+              )
             }
           >
             <IonIcon icon={chevronBack} aria-hidden="true" />
@@ -98,7 +101,7 @@ export function PrayerLayout({
             type="button"
             className="prayer__arrow"
             aria-label="Next"
-            onClick={() => runDetached(leave(next.preload(), () => navigator.pushAndRemoveAll(next.render)))}
+            onClick={() => leave(next.preload, () => navigator.pushAndRemoveAll(next.render))}
           >
             <IonIcon icon={chevronForward} aria-hidden="true" />
           </button>

@@ -1,7 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { screenMove } from '../navigation/codeSplit';
 import { useNavigator, useRoute, useScreenTables } from '../navigation/screenContext';
-import { runDetached } from '../platform/debugLog';
+import { useSingleAction } from '../widgets/useSingleAction';
 
 /**
  * Props that make an element of a day page a button opening the day's reading: the day flash
@@ -11,19 +11,16 @@ export function useOpenDay(day: string) {
   const navigator = useNavigator();
   const route = useRoute();
   const { dayFlash } = useScreenTables().reading;
-  const open = () => {
+  const open = useSingleAction(async () => {
     const move = screenMove(dayFlash, { day });
-    runDetached(
-      move.preload().then(() => {
-        if (navigator.isTop(route)) navigator.pushAndRemoveAll(move.render);
-      }),
-    );
-  };
+    await move.preload();
+    if (navigator.isTop(route)) navigator.pushAndRemoveAll(move.render);
+  });
   return {
     role: 'button',
     tabIndex: 0,
     'aria-label': `Open ${day}`,
-    onClick: open,
+    onClick: () => open(),
     onKeyDown: (event: KeyboardEvent) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;
       event.preventDefault();

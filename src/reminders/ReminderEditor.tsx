@@ -1,6 +1,6 @@
 import { IonDatetime, IonInput, IonRadio, IonRadioGroup } from '@ionic/react';
 import { addYears } from 'date-fns';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useNavigator } from '../navigation/screenContext';
 import { debugLog, reportFailure } from '../platform/debugLog';
 import { usePreferences } from '../state/usePreferences';
@@ -8,6 +8,7 @@ import type { DayName } from '../texts/dayNames';
 import { PageBackground } from '../widgets/PageBackground';
 import { SAVE_FAILED } from '../widgets/saveFailed';
 import { BackBar } from '../widgets/TitleBar';
+import { useSingleAction } from '../widgets/useSingleAction';
 import { BottomSheet } from './BottomSheet';
 import { CLOCK_12, CLOCK_24, dateTimeText, formatInstant, LONG_DATE, SHORT_DATE } from './dateFormats';
 import { type Outcome, OutcomeDialog } from './OutcomeDialog';
@@ -50,7 +51,6 @@ export function NotificationPage() {
   const [sheetValue, setSheetValue] = useState(createdAt);
   const [sheetOpenedAt, setSheetOpenedAt] = useState(createdAt);
   const [dialog, setDialog] = useState<Dialog | null>(null);
-  const weeklyScheduled = useRef(false);
   const zone = reminderZone();
 
   const closeSheet = useCallback((which: Sheet) => setSheet((open) => (open === which ? null : open)), []);
@@ -118,19 +118,9 @@ export function NotificationPage() {
       return setDialog({ message: 'Reminder scheduled', mark: 'tick' });
     }
     if (!isTimeSelected) return refuse('Please select time');
-    // A second tap while the batch is being stored would store it again under the same ids.
-    if (weeklyScheduled.current) return;
-    weeklyScheduled.current = true;
-    const scheduled = await scheduleWeeklyReminders({
-      title: reminderTitle,
-      selectedTime,
-      selectedDays,
-    }).finally(() => {
-      weeklyScheduled.current = false;
-    });
+    const scheduled = await scheduleWeeklyReminders({ title: reminderTitle, selectedTime, selectedDays });
     if (scheduled === undefined) return;
     if (scheduled.length === 0) return refuse('Please select day(s)');
-    weeklyScheduled.current = true;
     setDialog({
       message: 'Reminder(s) scheduled',
       mark: 'tick',
@@ -138,11 +128,13 @@ export function NotificationPage() {
     });
   };
 
-  const _onDone = () =>
+  // A second tap while a batch is being stored would store it again under the same ids.
+  const _onDone = useSingleAction(() =>
     _done().catch((error: unknown) => {
       reportFailure(error);
       refuse(SAVE_FAILED);
-    });
+    }),
+  );
 
   const closeDialog = useCallback(() => setDialog(null), []);
   const _onDialogButton = () => {
@@ -182,7 +174,7 @@ export function NotificationPage() {
         ) : (
           isTimeSelected && <WeekdaySelection selected={selectedDays} onChange={_onDays} />
         )}
-        <button type="button" className="reminder-editor__done font-itk" onClick={() => void _onDone()}>
+        <button type="button" className="reminder-editor__done font-itk" onClick={() => _onDone()}>
           Done
         </button>
       </div>

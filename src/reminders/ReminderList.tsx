@@ -10,6 +10,7 @@ import { PageBackground } from '../widgets/PageBackground';
 import { SAVE_FAILED } from '../widgets/saveFailed';
 import { BackBar } from '../widgets/TitleBar';
 import { useOrientation } from '../widgets/useOrientation';
+import { useSingleAction } from '../widgets/useSingleAction';
 import { requestNotificationPermissions } from './notificationPermission';
 import { ReminderCard } from './ReminderCard';
 import { deleteOnceReminder, deleteWeeklyReminder } from './reminderDeletion';
@@ -35,11 +36,17 @@ export function NotificationList() {
   }, []);
 
   const [saveFailed, setSaveFailed] = useState(false);
-  /** A reminder the store could not remove stays listed, and the list says so. */
-  const deleteFailed = (error: unknown) => {
-    reportFailure(error);
-    if (error instanceof StoreWriteError) setSaveFailed(true);
-  };
+  /**
+   * One deletion at a time, of the card tapped: the list takes no taps until it is done, and the
+   * rest of a quick series of taps does not reach the card that slides up. A reminder the store
+   * could not remove stays listed, and the list says so.
+   */
+  const deleteReminder = useSingleAction((deletion: () => Promise<void>) =>
+    deletion().catch((error: unknown) => {
+      reportFailure(error);
+      if (error instanceof StoreWriteError) setSaveFailed(true);
+    }),
+  );
 
   const once = singleReminder();
   const weekly = allReminders() ?? [];
@@ -67,7 +74,7 @@ export function NotificationList() {
           {once && (
             <section aria-label="Once Reminder">
               <h2 className="reminder-list__heading font-itk">Once Reminder</h2>
-              <ReminderCard reminder={once} onDelete={() => void deleteOnceReminder().catch(deleteFailed)} />
+              <ReminderCard reminder={once} onDelete={() => deleteReminder(deleteOnceReminder)} />
             </section>
           )}
           {weekly.length > 0 && (
@@ -81,8 +88,8 @@ export function NotificationList() {
                     <ReminderCard
                       reminder={reminder}
                       onDelete={() => {
-                        if (reminder.channelId !== null)
-                          void deleteWeeklyReminder(reminder.channelId).catch(deleteFailed);
+                        const id = reminder.channelId;
+                        if (id !== null) deleteReminder(() => deleteWeeklyReminder(id));
                       }}
                     />
                   </li>

@@ -7,6 +7,8 @@ export interface ExitAlertProps {
   open: boolean;
   /** Runs, with the dialog hidden, after "Yes" and before the dialog closes with yes. */
   beforeYes?: () => Promise<void>;
+  /** "Yes" was tapped. */
+  onYes: () => void;
   /** The dialog has closed: true for "Yes"; "No", a tap outside and the back key give false. */
   onClosed: (yes: boolean) => void;
   /** The back key while the dialog shows. */
@@ -14,17 +16,18 @@ export interface ExitAlertProps {
 }
 
 /** "Are you sure?" / "Do you want to exit Zuharim" with "No" and "Yes". */
-export function ExitAlert({ open, beforeYes, onClosed, onBack }: ExitAlertProps) {
+export function ExitAlert({ open, beforeYes, onYes, onClosed, onBack }: ExitAlertProps) {
   const [hidden, setHidden] = useState(false);
   const alert = useRef<HTMLIonAlertElement>(null);
   useOverlayBack(open && !hidden, onBack);
 
   const confirm = useCallback(() => {
+    onYes();
     if (!beforeYes) return true;
     setHidden(true);
     void beforeYes().finally(() => alert.current?.dismiss(undefined, 'yes'));
     return false;
-  }, [beforeYes]);
+  }, [beforeYes, onYes]);
 
   return (
     <IonAlert

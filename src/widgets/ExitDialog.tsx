@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { codeSplit } from '../navigation/codeSplit';
+import { useNavigator, useRoute } from '../navigation/screenContext';
 import { runDetached } from '../platform/debugLog';
 
 const exitAlert = codeSplit(async () => (await import('./ExitAlert')).ExitAlert);
@@ -28,7 +29,18 @@ export function useExitDialog(): ExitQuestion {
   const [open, setOpen] = useState(false);
   const [beforeYes, setBeforeYes] = useState<(() => Promise<void>) | undefined>(undefined);
   const answer = useRef<((yes: boolean) => void) | null>(null);
+  const leaving = useRef<(() => void) | null>(null);
+  const navigator = useNavigator();
+  const route = useRoute();
   useEffect(() => runDetached(exitAlert.preload()), []);
+
+  // "Yes" is the screen's move: until the dialog has closed and the screen has gone, it takes no taps.
+  const onYes = useCallback(() => {
+    const closed = new Promise<void>((resolve) => {
+      leaving.current = resolve;
+    });
+    runDetached(navigator.act(route, () => closed));
+  }, [navigator, route]);
 
   const ask = useCallback((onYes?: () => Promise<void>) => {
     setBeforeYes(() => onYes);
@@ -43,12 +55,20 @@ export function useExitDialog(): ExitQuestion {
     const resolve = answer.current;
     answer.current = null;
     resolve?.(yes);
+    leaving.current?.();
+    leaving.current = null;
   }, []);
 
   const onBack = useCallback(() => setOpen(false), []);
 
   const dialog = (
-    <exitAlert.Component open={open} beforeYes={beforeYes} onClosed={onClosed} onBack={onBack} />
+    <exitAlert.Component
+      open={open}
+      beforeYes={beforeYes}
+      onYes={onYes}
+      onClosed={onClosed}
+      onBack={onBack}
+    />
   );
   return { dialog, ask };
 }

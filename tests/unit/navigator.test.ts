@@ -130,3 +130,54 @@ describe('Navigator back routing', () => {
     expect(labels(nav)).toEqual(['home']);
   });
 });
+
+describe('one tap, one action', () => {
+  /** A screen's action that waits until the test lets it finish. */
+  function heldAction() {
+    let finish = () => {};
+    const done = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    return { run: vi.fn(() => done), finish };
+  }
+
+  it('while a screen runs an action, its further taps and actions do nothing', async () => {
+    const { nav } = started();
+    const route = nav.top!;
+    const first = heldAction();
+    const acting = nav.act(route, first.run);
+    const second = vi.fn();
+    await nav.act(route, second);
+    expect(nav.admitsTap(1)).toBe(false);
+    expect(nav.admitsTap(0)).toBe(false);
+    first.finish();
+    await acting;
+    await nav.act(route, second);
+    expect([first.run.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    expect(nav.admitsTap(1)).toBe(true);
+  });
+
+  it('a covered screen does not act', async () => {
+    const { nav } = started();
+    const covered = nav.top!;
+    void nav.push(screen('flash'));
+    const action = vi.fn();
+    await nav.act(covered, action);
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a move', async (nav: Navigator) => void nav.push(screen('flash'))],
+    ['an action', (nav: Navigator) => nav.act(nav.top!, () => {})],
+  ])(
+    'after %s, the later taps of the same quick series are dropped; a new series is admitted',
+    async (_name, act) => {
+      const { nav } = started();
+      expect(nav.admitsTap(1)).toBe(true);
+      await act(nav);
+      expect([nav.admitsTap(2), nav.admitsTap(3)]).toEqual([false, false]);
+      expect(nav.admitsTap(0)).toBe(true);
+      expect([nav.admitsTap(1), nav.admitsTap(2), nav.admitsTap(3)]).toEqual([true, true, true]);
+    },
+  );
+});

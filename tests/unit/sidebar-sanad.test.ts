@@ -68,13 +68,16 @@ describe('opening the certificate-request page', () => {
     expect(launchUrl).not.toHaveBeenCalled();
   });
 
-  it('a failing open is not waited for and does not reject', async () => {
+  it('resolves once the page has been opened, and a failing open rejects', async () => {
     vi.mocked(canLaunchUrl).mockResolvedValue(true);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let opened = false;
+    vi.mocked(launchUrl).mockImplementation(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      opened = true;
+    });
+    await openSanadRequest('https://certificates.example/');
+    expect(opened).toBe(true);
     vi.mocked(launchUrl).mockRejectedValue(new Error('no browser'));
-    await expect(openSanadRequest('https://certificates.example/')).resolves.toBeUndefined();
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    await expect(openSanadRequest('https://certificates.example/')).rejects.toThrow('no browser');
   });
 });
