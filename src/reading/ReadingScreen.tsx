@@ -245,7 +245,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
         onAutoScroll={() => motion.auto._toggleScrolling()}
         onSpeed={() => debugLog(String(motion.auto.advanceSpeed()))}
         onAudio={() => void toggleAudio(redraw).catch(saveFailed)}
-        onBookmark={() => jumpToBookmark(bringRowToTop)}
+        onBookmark={() => jumpToBookmark(bringRowToTop, list.length)}
         onRemove={() => void removeBookmark(day, redraw).catch(saveFailed)}
       />
       <MessageDialog

@@ -57,11 +57,14 @@ export function removeBookmark(day: string, redraw: () => void): Promise<void> {
   return removal;
 }
 
-/** Logs the bookmark and brings its row to view; an unloaded bookmark goes nowhere. */
-export function jumpToBookmark(bringToTop: (index: number) => void): void {
+/**
+ * Logs the bookmark and brings its row to view; a stored index outside the day's `rowCount` rows
+ * goes to the top, and an unloaded bookmark goes nowhere.
+ */
+export function jumpToBookmark(bringToTop: (index: number) => void, rowCount: number): void {
   const index = bookmark();
   debugLog(logText(index));
-  if (typeof index === 'number') bringToTop(index);
+  if (typeof index === 'number') bringToTop(index >= 0 && index < rowCount ? index : 0);
 }
 
 /** The offset of the text's scroll view that brings a row to its top, as far as the view can scroll. */

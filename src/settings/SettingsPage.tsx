@@ -18,6 +18,7 @@ import {
   appfont,
   audio_enabled,
   audioSave,
+  FONT_SIZES,
   fontSave,
   isAudioEnabled,
   isNight,
@@ -39,7 +40,7 @@ export enum InputType {
 }
 
 const fontLabels = ['Small', 'Medium', 'Large'] as const;
-const fontValues: Readonly<Record<string, number>> = { Small: 0, Medium: 4, Large: 8 };
+const fontValues: Readonly<Record<string, number>> = FONT_SIZES;
 
 /** Font size, language, night mode and audio, each saved at once; and the way to the reminders. */
 export function SettingsPage() {

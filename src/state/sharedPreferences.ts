@@ -24,6 +24,9 @@ export function logText(value: unknown, asDouble = false): string {
 export const DEFAULT_NIGHTMODE = false;
 export const DEFAULT_LANGUAGE = false;
 export const DEFAULT_APPFONT = 12;
+/** The font values the settings screen writes; any other stored value reads as the default. */
+export const FONT_SIZES = { Small: 0, Medium: 4, Large: 8 } as const;
+const FONT_VALUES: readonly number[] = Object.values(FONT_SIZES);
 export const DEFAULT_AUDIO_ENABLED = true;
 
 /** How a value of one stored type is read, written and shown in a log line. */
@@ -60,6 +63,8 @@ interface Setting<T> {
   savedLabel: string;
   /** The read logs the process-wide value it replaces, not the one it loaded. */
   logsPrevious: boolean;
+  /** A stored value it rejects reads as the default. */
+  accepts?: (value: T) => boolean;
   /** The process-wide value the read fills; the current value is read through `current`. */
   store(value: T): void;
   current(): unknown;
@@ -102,6 +107,7 @@ const FONT: Setting<number> = {
   label: 'Font',
   savedLabel: 'saved',
   logsPrevious: false,
+  accepts: (value) => FONT_VALUES.includes(value),
   store: (value) => {
     appfontValue = value;
   },
@@ -199,7 +205,8 @@ export function isAudioEnabled(): boolean {
 /** Loads the setting's entry (its default when there is none) into its process-wide value. */
 async function read<T>(setting: Setting<T>): Promise<void> {
   const prefs = await openPreferences();
-  const value = setting.type.get(prefs, setting.key) ?? setting.fallback;
+  const stored = setting.type.get(prefs, setting.key);
+  const value = stored !== undefined && (setting.accepts?.(stored) ?? true) ? stored : setting.fallback;
   const logged = setting.logsPrevious ? setting.current() : value;
   debugLog(`${setting.label}: ${setting.type.text(logged)}`);
   setting.store(value);

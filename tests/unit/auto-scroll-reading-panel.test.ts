@@ -84,21 +84,26 @@ describe('bookmark buttons', () => {
 
   it.each([
     { stored: 40, goes: [40] },
+    { stored: 300, goes: [300] },
     { stored: undefined, goes: [0] },
+    // An index outside the day's 301 rows marks nothing and goes to the top.
+    { stored: 301, goes: [0] },
+    { stored: 1_000_000, goes: [0] },
+    { stored: -3, goes: [0] },
   ])('Bookmark with $stored stored brings row $goes to the top', async ({ stored, goes }) => {
     const seed: Record<string, string> = stored === undefined ? {} : { Monday: rawEntry('int', stored) };
     const { lines } = startProcess(new MemoryPreferencesBackend(seed));
     await bookmarkRead('Monday');
     const jumps: number[] = [];
-    jumpToBookmark((index) => jumps.push(index));
+    jumpToBookmark((index) => jumps.push(index), 301);
     expect(jumps).toEqual(goes);
-    expect(lines.at(-1)).toBe(String(goes[0]));
+    expect(lines.at(-1)).toBe(String(stored ?? 0));
   });
 
   it('Bookmark before any bookmark was loaded logs it and goes nowhere', () => {
     const { lines } = startProcess(new MemoryPreferencesBackend());
     const jumps: number[] = [];
-    jumpToBookmark((index) => jumps.push(index));
+    jumpToBookmark((index) => jumps.push(index), 301);
     expect(jumps).toEqual([]);
     expect(lines).toEqual(['undefined']);
   });

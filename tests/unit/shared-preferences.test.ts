@@ -100,6 +100,22 @@ describe('start-up reads', () => {
     expect(lines).toEqual(['Monday Bookmark Index: 0']);
   });
 
+  test.each([
+    [0, 0],
+    [4, 4],
+    [8, 8],
+    [12, 12],
+    [4.5, 12],
+    [-4, 12],
+    [16, 12],
+    [1e300, 12],
+  ])('a stored font of %d reads as %d, and the stored value stays', async (stored, read) => {
+    const { backend, lines } = await afterStartup({ Font: rawEntry('double', stored) });
+    expect(appfont()).toBe(read);
+    expect(lines).toEqual([]);
+    expect(backend.persisted.get('Font')).toBe(rawEntry('double', stored));
+  });
+
   test('a string stored under "Font" reads as the default 12 and stays stored', async () => {
     const { backend, lines } = await afterStartup({ Font: rawEntry('string', '4') });
     expect(appfont()).toBe(12);
@@ -163,10 +179,11 @@ describe('saves', () => {
       log: ['saved 0.0', 'Font: 0.0'],
     },
     {
+      // Not one of the settings' sizes: it reads back as the default.
       save: () => fontSave(4.5),
       stored: ['Font', rawEntry('double', 4.5)],
-      changed: { appfont: 4.5 },
-      log: ['saved 4.5', 'Font: 4.5'],
+      changed: { appfont: 12 },
+      log: ['saved 4.5', 'Font: 12.0'],
     },
   ])(
     'on an empty store, $stored.0 is written and read back, logging $log',
