@@ -1,8 +1,11 @@
 import { Fragment } from 'react';
 
 const DIGIT = '0-9\u0660-\u0669\u06F0-\u06F9';
-/** A number or a group of numbers joined by blanks, dashes, dots, slashes or brackets, e.g. a phone number. */
-const DIGIT_GROUP = new RegExp(`\\+?[${DIGIT}](?:[${DIGIT}\\s\\-\u2013./()]*[${DIGIT}])?`, 'g');
+/**
+ * A number or a group of numbers on one line joined by blanks, dashes, dots, commas, colons, slashes or brackets:
+ * a phone number, a verse reference.
+ */
+const DIGIT_GROUP = new RegExp(`\\+?[${DIGIT}](?:[${DIGIT} \\t\u00A0\\-\u2013.,:/()]*[${DIGIT}])?`, 'g');
 
 /**
  * A text in which each digit group is a left-to-right isolate, so that its parts keep their order
