@@ -39,6 +39,18 @@ async function until(page: Page, target: Locator, timeout = 20_000) {
 }
 
 const settle = (page: Page) => page.clock.runFor(800);
+
+/** Runs the clock until the target has stopped moving (a drawer or sheet that slides in). */
+async function untilStill(page: Page, target: Locator) {
+  let last = '';
+  await expect(async () => {
+    await page.clock.runFor(200);
+    const box = JSON.stringify(await target.boundingBox());
+    const still = box === last;
+    last = box;
+    expect(still).toBe(true);
+  }).toPass({ timeout: 20_000, intervals: [50] });
+}
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true }).first();
 const menu = (page: Page) => page.getByRole('navigation', { name: 'menu' });
 
@@ -113,7 +125,7 @@ async function walk(page: Page, camera: Camera, urdu: boolean) {
     await settle(page);
     await button(page, 'Menu').click();
     await until(page, menu(page));
-    await settle(page);
+    await untilStill(page, menu(page));
     await camera.shot('side-menu');
   });
 
