@@ -15,6 +15,8 @@ export default defineConfig({
       // A new version waits until the app is next started: never a switch in the middle of a reading.
       registerType: 'prompt',
       injectRegister: null,
+      // The icons and the manifest are precached once, by the glob below.
+      includeManifestIcons: false,
       manifest: {
         name: 'Zuharim',
         short_name: 'Zuharim',
@@ -32,7 +34,9 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,png,jpg,jpeg,mp3,woff2,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg,jpeg,mp3,woff2}'],
+        // Bundles and fonts carry their content hash in their names: a new version fetches only new names.
+        dontCacheBustURLsMatching: /^static\//,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,

@@ -7,7 +7,9 @@ import sharp from 'sharp';
 
 const SOURCE = 'assets-src';
 const VIEWS = { portrait: [1080, 1920], landscape: [1920, 1080] };
-const JPEG = { quality: 75, mozjpeg: true };
+const JPEG = { quality: 50, mozjpeg: true, progressive: true };
+/** Bitmaps are drawn for phone screens: no edge longer than this (vector pictures keep their size). */
+const LONG_EDGE = 1280;
 const PNG = { palette: true, quality: 90, effort: 10, compressionLevel: 9 };
 
 const readSource = (path) => readFileSync(`${SOURCE}/${path}`, 'utf8');
@@ -26,6 +28,12 @@ function paletteCss(name, pattern, band) {
   );
   rules.push(`.field{fill:url(#pattern-${pattern})}`, `.band{fill:url(#band-${band})}`);
   return rules.join('');
+}
+
+/** The picture's size, scaled down to fit the longest edge a phone screen needs. */
+function phoneSize([width, height]) {
+  const scale = Math.min(1, LONG_EDGE / Math.max(width, height));
+  return [Math.round(width * scale), Math.round(height * scale)];
 }
 
 /** The picture's SVG source with the ornament library, its palette and its canvas filled in. */
@@ -48,9 +56,9 @@ function composeSvg({ source, palette, pattern = 'starlines', band = 'vine', vie
 }
 
 async function renderPicture(picture) {
-  const svg = composeSvg(picture);
   const type = extname(picture.out);
-  if (type === '.svg') return Buffer.from(svg);
+  if (type === '.svg') return Buffer.from(composeSvg(picture));
+  const svg = composeSvg({ ...picture, size: phoneSize(picture.size) });
   const image = sharp(Buffer.from(svg), { density: 72 });
   if (type === '.png') return image.png(PNG).toBuffer();
   if (type === '.jpg' || type === '.jpeg') {

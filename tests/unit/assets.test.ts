@@ -171,6 +171,15 @@ describe('bundled assets', () => {
       }, 0);
     expect(sizeOf('public/assets')).toBeLessThan(8 * 1024 * 1024);
   });
+
+  it('are bitmaps sized for a phone screen, the JPEGs progressive', async () => {
+    const bitmaps = ASSETS.filter((path) => /\.(png|jpe?g)$/.test(path));
+    for (const path of bitmaps) {
+      const { width = 0, height = 0, format, isProgressive } = await sharp(path).metadata();
+      expect({ path, longEdge: Math.max(width, height) <= 1280 }).toEqual({ path, longEdge: true });
+      if (format === 'jpeg') expect({ path, isProgressive }).toEqual({ path, isProgressive: true });
+    }
+  });
 });
 
 describe('sample recordings', () => {
