@@ -1,14 +1,17 @@
-// Start-up and Monday's reading screen on a production build under 4× CPU throttling.
+// Start-up, the first visit's download, Monday's reading screen and its auto-scroll on a production
+// build under 4× CPU throttling; each run measures the app and its static reference pages in turn.
 //   npm run bench            (BENCH_RUNS=5, BENCH_PORT=4322, CHROMIUM_PATH=/usr/bin/chromium)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { measureAutoScroll, SPEEDS } from './autoScroll.mjs';
 import { THROTTLING } from './browser.mjs';
-import { BUDGET_MS, ENTRIES, measureApp, measureStatic, writeStaticPage } from './reading.mjs';
+import { precacheDownload } from './precache.mjs';
+import { ENTRIES, measureApp, measureStatic, writeStaticPage } from './reading.mjs';
 import { build, startPreview } from './server.mjs';
-import { initialAssets, measureWelcomeApp, measureWelcomeStatic, writeWelcomePages } from './startup.mjs';
-import { kb, mb, ms, percent, printTable, ratio } from './summary.mjs';
+import { indexAssets, measureStartup, measureWelcomeStatic, writeWelcomePages } from './startup.mjs';
+import { kb, mb, ms, printTable, ratio } from './summary.mjs';
 import { measureVisitGrowth, printVisitGrowth } from './visitGrowth.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -17,73 +20,142 @@ const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 
 async function measureRun(browser) {
-  const welcomeMs = await measureWelcomeApp(browser, ORIGIN);
   const welcomeStaticMs = await measureWelcomeStatic(browser, ORIGIN);
-  const app = await measureApp(browser, ORIGIN);
+  const startup = await measureStartup(browser, ORIGIN);
   const staticMs = await measureStatic(browser, ORIGIN);
-  return {
-    ...app,
-    staticMs,
-    ratio: app.openMs / staticMs,
-    welcomeMs,
+  const reading = await measureApp(browser, ORIGIN);
+  const scroll = await measureAutoScroll(reading.visit);
+  await reading.visit.context.close();
+  const run = {
+    ...startup,
     welcomeStaticMs,
-    welcomeRatio: welcomeMs / welcomeStaticMs,
+    welcomeRatio: startup.welcomeMs / welcomeStaticMs,
+    openMs: reading.openMs,
+    staticMs,
+    readingRatio: reading.openMs / staticMs,
+    heapBytes: reading.heapBytes,
+    periodMs: scroll.period,
+    'dropped at rest': scroll.still.dropped,
+    'longest at rest': scroll.still.longestMs,
   };
+  for (const speed of SPEEDS) {
+    run[`dropped ${speed}`] = scroll.bySpeed[speed].dropped;
+    run[`longest ${speed}`] = scroll.bySpeed[speed].longestMs;
+    run[`frames ${speed}`] = scroll.bySpeed[speed].frames;
+    run[`moved ${speed}`] = scroll.bySpeed[speed].movedPx;
+  }
+  return run;
 }
 
 function printRun(index, run) {
+  const speeds = SPEEDS.map(
+    (speed) =>
+      `${speed} ${run[`dropped ${speed}`]}/${run[`frames ${speed}`]} dropped, longest ${ms(run[`longest ${speed}`])}, ${run[`moved ${speed}`].toFixed(0)} px`,
+  );
   console.log(
-    `run ${index}: welcome ${ms(run.welcomeMs)}, static ${ms(run.welcomeStaticMs)}, ratio ${ratio(run.welcomeRatio)}; ` +
-      `reading open ${ms(run.openMs)}, static ${ms(run.staticMs)}, ratio ${ratio(run.ratio)}, heap ${mb(run.heapBytes)}; ` +
-      `auto-scroll ${run.frames} frames, ${percent(run.withinBudget)} within ${BUDGET_MS} ms, ` +
-      `longest ${ms(run.longestFrameMs)}, moved ${run.movedPx.toFixed(0)} px`,
+    `run ${index}: welcome ${ms(run.welcomeMs)} / static ${ms(run.welcomeStaticMs)}; ` +
+      `home ${ms(run.homeAfterTimerMs)} after the timer; ${run.longTasks} long tasks (longest ${ms(run.longestTaskMs)}); ` +
+      `${kb(run.fetchedBytes)} JS+CSS in ${run.fetchedFiles} files before home; ` +
+      `reading ${ms(run.openMs)} / static ${ms(run.staticMs)}; refresh ${run.periodMs.toFixed(1)} ms; ` +
+      `at rest ${run['dropped at rest']} dropped, longest ${ms(run['longest at rest'])}; ${speeds.join('; ')}`,
   );
 }
 
-function printFigures(runs, assets) {
+function printFigures(runs, outDir) {
   const of = (key) => runs.map((run) => run[key]);
-  const initialBytes = assets.reduce((sum, asset) => sum + asset.gzipBytes, 0);
+  const index = indexAssets(outDir);
+  const indexBytes = index.reduce((sum, asset) => sum + asset.gzipBytes, 0);
+  const precache = precacheDownload(outDir);
+  console.log(`\nindex.html names (gzip): ${index.map((a) => `${a.href} ${kb(a.gzipBytes)}`).join(', ')}`);
   console.log(
-    `\ninitial JS and CSS named by index.html (gzip): ${assets.map((a) => `${a.href} ${kb(a.gzipBytes)}`).join(', ')}`,
-  );
-  console.log(
-    `\nCPU throttled ×${THROTTLING}, ${runs.length} runs; Monday's reading screen has ${ENTRIES} entries\n`,
+    `precache: ${precache.files} files, ${precache.duplicates} duplicates; ` +
+      `Monday's reading has ${ENTRIES} entries; CPU throttled ×${THROTTLING}, ${runs.length} runs\n`,
   );
   printTable([
-    { figure: 'welcome picture painted', values: of('welcomeMs'), format: ms },
-    { figure: 'static page of the picture', values: of('welcomeStaticMs'), format: ms },
     {
-      figure: 'welcome ratio',
+      figure: 'welcome picture painted ÷ static page of it',
       values: of('welcomeRatio'),
       format: ratio,
-      target: '≤ 1.10',
+      goal: '≤ 1.10',
       met: (v) => v <= 1.1,
     },
     {
-      figure: 'initial JS + CSS (gzip)',
-      values: [initialBytes],
+      figure: 'home shown after the welcome timer fires',
+      values: of('homeAfterTimerMs'),
+      format: ms,
+      goal: '≤ 50 ms',
+      met: (v) => v <= 50,
+    },
+    {
+      figure: 'long tasks until home shows',
+      values: of('longTasks'),
+      format: String,
+      goal: '0 (none over 50 ms)',
+      met: (v) => v === 0,
+    },
+    {
+      figure: 'longest task until home shows',
+      values: of('longestTaskMs'),
+      format: ms,
+      goal: '≤ 50 ms',
+      met: (v) => v <= 50,
+    },
+    {
+      figure: 'JS + CSS named by index.html (gzip)',
+      values: [indexBytes],
       format: kb,
-      target: '≤ 150 KB',
-      met: (v) => v <= 150 * 1024,
+      goal: '≤ 80 KB',
+      met: (v) => v <= 80 * 1024,
     },
-    { figure: 'reading open to stable frame', values: of('openMs'), format: ms },
-    { figure: 'static page of the same rows', values: of('staticMs'), format: ms },
-    { figure: 'reading ratio', values: of('ratio'), format: ratio, target: '≤ 1.30', met: (v) => v <= 1.3 },
     {
-      figure: 'JS heap on the reading screen',
-      values: of('heapBytes'),
+      figure: 'JS + CSS fetched before home shows (gzip)',
+      values: of('fetchedBytes'),
+      format: kb,
+      goal: 'reported',
+    },
+    { figure: 'files fetched for it', values: of('fetchedFiles'), format: String, goal: 'reported' },
+    {
+      figure: 'first-visit download (precache, as sent)',
+      values: [precache.bytes],
       format: mb,
-      target: '≤ 30 MB',
-      met: (v) => v <= 30 * 1024 * 1024,
+      goal: '≤ 4 MB, no duplicate',
+      met: (v) => v <= 4 * 1024 * 1024 && precache.duplicates === 0,
     },
     {
-      figure: 'auto-scroll frames within budget',
-      values: of('withinBudget'),
-      format: percent,
-      target: '≥ 99 %',
-      met: (v) => v >= 0.99,
+      figure: 'reading: tap → stable frame ÷ static page',
+      values: of('readingRatio'),
+      format: ratio,
+      goal: '≤ 1.15',
+      met: (v) => v <= 1.15,
     },
-    { figure: 'longest auto-scroll frame', values: of('longestFrameMs'), format: ms },
+    { figure: 'JS heap on the reading screen', values: of('heapBytes'), format: mb, goal: 'reported' },
+    ...SPEEDS.flatMap((speed) => [
+      {
+        figure: `auto-scroll ${speed}: dropped frames`,
+        values: of(`dropped ${speed}`),
+        format: String,
+        goal: '0',
+        met: (v) => v === 0,
+      },
+      {
+        figure: `auto-scroll ${speed}: longest frame`,
+        values: of(`longest ${speed}`),
+        format: ms,
+        goal: '≤ 33 ms',
+        met: (v) => v <= 33,
+      },
+    ]),
+  ]);
+  console.log("\nthe references and the ratios' parts:");
+  printTable([
+    { figure: 'welcome picture painted (app)', values: of('welcomeMs'), format: ms },
+    { figure: 'home shown, from navigation start', values: of('homeShownMs'), format: ms },
+    { figure: 'static page of the picture', values: of('welcomeStaticMs'), format: ms },
+    { figure: 'reading open (app)', values: of('openMs'), format: ms },
+    { figure: 'static page of the same rows', values: of('staticMs'), format: ms },
+    { figure: 'refresh period', values: of('periodMs'), format: (v) => `${v.toFixed(1)} ms` },
+    { figure: 'reading screen at rest: dropped frames', values: of('dropped at rest'), format: String },
+    { figure: 'reading screen at rest: longest frame', values: of('longest at rest'), format: ms },
   ]);
 }
 
@@ -103,7 +175,7 @@ async function main() {
       printRun(index, run);
       runs.push(run);
     }
-    printFigures(runs, initialAssets(outDir));
+    printFigures(runs, outDir);
     printVisitGrowth(await measureVisitGrowth(browser, ORIGIN));
   } finally {
     await browser.close();

@@ -15,7 +15,18 @@ export async function startPreview(outDir, port) {
   const origin = `http://127.0.0.1:${port}`;
   const server = spawn(
     'npx',
-    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir],
+    [
+      'vite',
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+      '--outDir',
+      outDir,
+    ],
     { stdio: 'ignore', detached: true },
   );
   for (let attempt = 0; attempt < 100; attempt += 1) {

@@ -1,20 +1,22 @@
-// The start-up budget: when the welcome picture is painted, against a static page that shows only
-// that picture, and how much JS and CSS index.html loads before the first screen.
+// Start-up on a first visit: the welcome picture against a static page of that picture, the home
+// screen after the welcome's timer, long tasks, and every JS and CSS byte fetched before home shows.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { newPage, THROTTLING } from './browser.mjs';
 
 const WELCOME_PICTURE = 'assets/welcome.jpg';
+/** Timers at least this long during start-up: the welcome's. */
+const LONG_TIMER_MS = 1000;
 const STATIC_PAGE = 'bench-static-welcome.html';
 /** Same origin and renderer as the measured page, with nothing to cache: throttling is set here. */
 const BLANK_PAGE = 'bench-blank.html';
 
 /**
- * Marks every welcome picture for element timing as soon as it is in the document, and exposes the
- * time (ms from navigation start) at which one was first painted.
+ * In every document before its own scripts: marks the welcome picture for element timing, records
+ * long tasks, the moment the welcome's timer fires and the first frame that shows the home screen.
  */
-function welcomePaintScript(picture) {
+function startupScript({ picture, longTimerMs }) {
   window.__welcomePainted = new Promise((resolve) => {
     new PerformanceObserver((list) => {
       const entry = list.getEntries().find((candidate) => candidate.identifier === 'welcome');
@@ -26,6 +28,50 @@ function welcomePaintScript(picture) {
       img.setAttribute('elementtiming', 'welcome');
     }
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
+
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+
+  // The home screen counts as shown at the first frame begun after one that showed the day pages in
+  // view and no welcome picture left on top.
+  const homeShown = () =>
+    new Promise((resolve) => {
+      const shows = () => {
+        const pager = document.querySelector('[aria-label="Friday"]')?.closest('.screen-layer');
+        const welcome = document.querySelector(`img[src$="${picture}"]`);
+        return pager && !pager.inert && pager.checkVisibility() && !welcome?.checkVisibility();
+      };
+      let seen = false;
+      const frame = (time) => {
+        if (seen) resolve(time);
+        else {
+          seen = shows();
+          requestAnimationFrame(frame);
+        }
+      };
+      requestAnimationFrame(frame);
+    });
+  // The welcome's timer is the start-up's only long one; each firing of such a timer is noted.
+  const longTimersFired = [];
+  const setTimer = window.setTimeout;
+  window.setTimeout = (run, ms, ...args) =>
+    setTimer(
+      (...given) => {
+        if (ms >= longTimerMs) longTimersFired.push(performance.now());
+        return typeof run === 'function' ? run(...given) : undefined;
+      },
+      ms,
+      ...args,
+    );
+  window.__home = new Promise((resolve) => {
+    addEventListener('DOMContentLoaded', () =>
+      homeShown().then((shownMs) =>
+        resolve({ timerMs: longTimersFired.filter((fired) => fired <= shownMs).at(-1), shownMs }),
+      ),
+    );
+  });
 }
 
 export function writeWelcomePages(outDir) {
@@ -38,24 +84,55 @@ export function writeWelcomePages(outDir) {
   writeFileSync(join(outDir, BLANK_PAGE), '<!doctype html><title>blank</title>');
 }
 
-/** Navigation start to the welcome picture's first paint, in a fresh context with the cache disabled. */
-async function welcomePaintMs(browser, url) {
-  const { context, page, cdp, throttle } = await newPage(browser, welcomePaintScript, WELCOME_PICTURE);
-  await page.goto(new URL(BLANK_PAGE, url).href);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await throttle(THROTTLING);
-  await page.goto(url, { waitUntil: 'commit' });
+/** A fresh context with the cache disabled and the CPU throttled, navigated to `url`. */
+async function firstVisit(browser, url) {
+  const visit = await newPage(browser, startupScript, {
+    picture: WELCOME_PICTURE,
+    longTimerMs: LONG_TIMER_MS,
+  });
+  await visit.page.goto(new URL(BLANK_PAGE, url).href);
+  await visit.cdp.send('Network.enable');
+  await visit.cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await visit.throttle(THROTTLING);
+  await visit.page.goto(url, { waitUntil: 'commit' });
+  return visit;
+}
+
+/** Navigation start to the static page's picture painted. */
+export async function measureWelcomeStatic(browser, origin) {
+  const { context, page } = await firstVisit(browser, `${origin}/${STATIC_PAGE}`);
   const paintedMs = await page.evaluate(() => window.__welcomePainted);
   await context.close();
   return paintedMs;
 }
 
-export const measureWelcomeApp = (browser, origin) => welcomePaintMs(browser, `${origin}/`);
-export const measureWelcomeStatic = (browser, origin) => welcomePaintMs(browser, `${origin}/${STATIC_PAGE}`);
+/** The app's first visit, from navigation to the home screen shown after the welcome. */
+export async function measureStartup(browser, origin) {
+  const { context, page } = await firstVisit(browser, `${origin}/`);
+  const welcomeMs = await page.evaluate(() => window.__welcomePainted);
+  const result = await page.evaluate(async () => {
+    const { timerMs, shownMs } = await window.__home;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname) && entry.responseEnd <= shownMs)
+      .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.encodedBodySize }));
+    return { timerMs, shownMs, scripts, longTasks: window.__longTasks };
+  });
+  await context.close();
+  const tasks = result.longTasks.filter(([start]) => start <= result.shownMs);
+  return {
+    welcomeMs,
+    homeAfterTimerMs: result.shownMs - result.timerMs,
+    homeShownMs: result.shownMs,
+    longTasks: tasks.length,
+    longestTaskMs: Math.max(0, ...tasks.map(([, duration]) => duration)),
+    fetchedBytes: result.scripts.reduce((sum, script) => sum + script.bytes, 0),
+    fetchedFiles: result.scripts.length,
+  };
+}
 
 /** The entry script, module preloads and style sheets that the built index.html names, each gzipped. */
-export function initialAssets(outDir) {
+export function indexAssets(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(([, href]) => href);
   const links = [...html.matchAll(/<link\b[^>]*>/g)]
