@@ -25,9 +25,12 @@ export function onNotificationSelected(payload: string | undefined): void {
   if (payload !== undefined) debugLog(`notification payload: ${payload}`);
 }
 
-/** Reminder times are computed and repeated in the device's own zone. */
+/**
+ * Reminder times are computed and repeated in the device's own zone. It is looked up when first
+ * needed: the first use of the date and time formatter is costly, and the welcome screen needs none.
+ */
 export async function _configureLocalTimeZone(): Promise<void> {
-  setLocalZone(deviceTimeZone());
+  setLocalZone(deviceTimeZone);
 }
 
 /** Every stored reminder is handed to the notification service again, so that what the list shows fires. */

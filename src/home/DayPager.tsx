@@ -15,7 +15,8 @@ export function DayPager({ controller, pages }: { controller: PageController; pa
     const show = () => {
       element.scrollTo({ left: page.current * element.clientWidth, behavior: 'instant' });
     };
-    show();
+    // The observer also reports the first size, once the pager is laid out: the page is put in view
+    // then, before that frame is painted, without forcing a layout here.
     const observer = new ResizeObserver(show);
     observer.observe(element);
     return () => observer.disconnect();

@@ -1,6 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useSideBar } from '../menu/useSideBar';
-import { useBackHandler } from '../navigation/screenContext';
+import { useBackHandler, useIsTopScreen, useScreenTables } from '../navigation/screenContext';
+import { whenIdle } from '../navigation/whenIdle';
+import { runDetached } from '../platform/debugLog';
 import { useOpenDay } from '../reading/useOpenDay';
 import { nightmode } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
@@ -21,6 +23,13 @@ export function HomePage() {
   const [controller] = useState(() => new PageController(0));
   const exit = useExitDialog();
   const sideBar = useSideBar();
+
+  // A day is opened by a tap: its first screen's code is fetched in background time once home is on top.
+  const isTop = useIsTopScreen();
+  const { dayFlash } = useScreenTables().reading;
+  useEffect(() => {
+    if (isTop) return whenIdle(() => runDetached(dayFlash.preload()));
+  }, [isTop, dayFlash.preload]);
 
   const _onWillPop = useCallback(() => exit.ask(), [exit.ask]);
   useBackHandler(_onWillPop);

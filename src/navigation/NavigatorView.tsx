@@ -1,35 +1,63 @@
-import { memo, type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import { ScreenBoundary } from './ScreenBoundary';
 import { type AppNavigator, type AppRoute, NavigatorContext, RouteContext } from './screenContext';
 import './navigator.css';
 
 /**
  * Draws every screen of the stack, each in a layer of its own. Covered layers stay mounted (their
- * state survives) but are hidden and inert; only the top layer is visible and takes input.
+ * state survives) but are hidden and inert; only the top layer is visible and takes input. A screen
+ * prepared ahead of its move is drawn beneath the stack, inert, in slices between frames; the move
+ * then shows the very layer that is already drawn.
  */
 export function NavigatorView({ navigator, closed }: { navigator: AppNavigator; closed: ReactNode }) {
   const stack = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.stack,
+    // The first screen's markup is in the page before the scripts run; the first render adopts it.
+    () => navigator.stack,
   );
   useTapGuard(navigator);
+  const prepared = usePreparedRoute(navigator);
+  const layers = prepared && !stack.includes(prepared) ? [prepared, ...stack] : stack;
+  const top = stack.at(-1);
   return (
     <NavigatorContext.Provider value={navigator}>
       {navigator.exited
         ? closed
-        : stack.map((route, index) => (
-            <Layer key={route.key} route={route} isTop={index === stack.length - 1} />
+        : layers.map((route) => (
+            <Layer
+              key={route.key}
+              route={route}
+              place={route === top ? 'top' : stack.includes(route) ? 'covered' : 'beneath'}
+            />
           ))}
     </NavigatorContext.Provider>
   );
 }
 
-const Layer = memo(function Layer({ route, isTop }: { route: AppRoute; isTop: boolean }) {
+/** The navigator's prepared screen, taken up as a transition so that drawing it never blocks a frame. */
+function usePreparedRoute(navigator: AppNavigator): AppRoute | undefined {
+  const [prepared, setPrepared] = useState(navigator.prepared);
+  useEffect(
+    () =>
+      navigator.subscribe(() => {
+        const next = navigator.prepared;
+        startTransition(() => setPrepared(next));
+      }),
+    [navigator],
+  );
+  return prepared;
+}
+
+/** "beneath": prepared, under the top screen, which covers it. */
+type Place = 'top' | 'covered' | 'beneath';
+
+const Layer = memo(function Layer({ route, place }: { route: AppRoute; place: Place }) {
   return (
     <div
-      className={isTop ? 'screen-layer' : 'screen-layer screen-layer--covered'}
-      inert={!isTop}
-      aria-hidden={!isTop}
+      className={place === 'covered' ? 'screen-layer screen-layer--covered' : 'screen-layer'}
+      inert={place !== 'top'}
+      aria-hidden={place !== 'top'}
     >
       <RouteContext.Provider value={route}>
         <ScreenBoundary>{route.render()}</ScreenBoundary>

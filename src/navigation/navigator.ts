@@ -34,6 +34,7 @@ export class Navigator<S = unknown> {
   private readonly busy = new Set<Route<S>>();
   /** Whether a tap of the current quick series of taps has already moved or acted. */
   private seriesActed = false;
+  private preparedRoute: Route<S> | undefined;
 
   constructor(
     private readonly routes: RouteTable<S>,
@@ -47,6 +48,11 @@ export class Navigator<S = unknown> {
 
   get top(): Route<S> | undefined {
     return this.entries.at(-1)?.route;
+  }
+
+  /** A named screen built ahead of its move, not yet on the stack. */
+  get prepared(): Route<S> | undefined {
+    return this.preparedRoute;
   }
 
   get exited(): boolean {
@@ -120,6 +126,16 @@ export class Navigator<S = unknown> {
     this.changed();
   }
 
+  /**
+   * Builds the named screen ahead of the move that opens it, so that it is ready when the move comes:
+   * the next move to that name puts this very screen on the stack.
+   */
+  prepareNamed(name: string): void {
+    if (this.preparedRoute?.name === name) return;
+    this.preparedRoute = { key: this.nextKey++, name, render: this.named(name), overlays: [] };
+    for (const listener of this.listeners) listener();
+  }
+
   /** The back key or the browser's Back. */
   async back(): Promise<void> {
     const route = this.top;
@@ -178,8 +194,10 @@ export class Navigator<S = unknown> {
   }
 
   private add(render: RenderScreen<S>, name?: string): Promise<unknown> {
+    const prepared = name !== undefined && this.preparedRoute?.name === name ? this.preparedRoute : undefined;
+    if (prepared) this.preparedRoute = undefined;
     return new Promise((settle) => {
-      const route: Route<S> = { key: this.nextKey++, name, render, overlays: [] };
+      const route: Route<S> = prepared ?? { key: this.nextKey++, name, render, overlays: [] };
       this.entries.push({ route, settle });
     });
   }

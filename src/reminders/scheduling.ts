@@ -151,17 +151,20 @@ export async function scheduleWeeklyReminders({
  * reminder whose moment has passed is not handed over again.
  */
 export async function rescheduleStoredReminders(): Promise<void> {
-  const zone = reminderZone();
+  // The zone is looked up only when there is something to hand over: the lookup is costly at start.
+  let zone: string | undefined;
+  const inZone = (time: number) => {
+    zone ??= reminderZone();
+    return new TZDate(time, zone);
+  };
   const requests: Promise<void>[] = [];
   const once = singleReminder();
   if (once?.dateTime != null && once.dateTime > Date.now()) {
-    requests.push(scheduleAlarmOnce(new TZDate(once.dateTime, zone), once.title ?? ''));
+    requests.push(scheduleAlarmOnce(inZone(once.dateTime), once.title ?? ''));
   }
   for (const reminder of allReminders() ?? []) {
     if (reminder.dateTime === null || reminder.channelId === null) continue;
-    requests.push(
-      scheduleAlarmRepeat(new TZDate(reminder.dateTime, zone), reminder.title ?? '', reminder.channelId),
-    );
+    requests.push(scheduleAlarmRepeat(inZone(reminder.dateTime), reminder.title ?? '', reminder.channelId));
   }
   await Promise.all(requests);
 }

@@ -1,22 +1,20 @@
 import { useEffect } from 'react';
-import { preloadSideBar } from '../menu/useSideBar';
-import { useScreenTables } from '../navigation/screenContext';
-import { runDetached } from '../platform/debugLog';
-import { preloadExitDialog } from '../widgets/ExitDialog';
+import { useNavigator } from '../navigation/screenContext';
+import { whenIdle } from '../navigation/whenIdle';
 import { FlashScreen } from '../widgets/FlashScreen';
-import { useOrientation } from '../widgets/useOrientation';
 
-/** The welcome picture (one drawn for each orientation) for five seconds, then the home screen alone. */
+/**
+ * The welcome picture (one drawn for each orientation) for five seconds, then the home screen alone.
+ * While the picture shows, the home screen is drawn beneath it in background time, so that it is
+ * ready when the timer fires.
+ */
 export function SplashClass() {
-  const { dayFlash } = useScreenTables().reading;
-  const orientation = useOrientation();
-  // While the picture shows, fetch what the home screen is likely to need first.
-  useEffect(() => {
-    runDetached(Promise.all([preloadSideBar(), preloadExitDialog(), dayFlash.preload()]));
-  }, [dayFlash.preload]);
+  const navigator = useNavigator();
+  useEffect(() => whenIdle(() => navigator.prepareNamed('/home')), [navigator]);
   return (
     <FlashScreen
-      picture={orientation === 'landscape' ? 'assets/landscape/welcome.jpg' : 'assets/welcome.jpg'}
+      picture="assets/welcome.jpg"
+      landscapePicture="assets/landscape/welcome.jpg"
       label="Zuharim"
       seconds={5}
       move={{ kind: 'replaceNamed', name: '/home' }}

@@ -5,11 +5,6 @@ import { runDetached } from '../platform/debugLog';
 
 const exitAlert = codeSplit(async () => (await import('./ExitAlert')).ExitAlert);
 
-/** Fetches the dialog's code ahead of its first use. */
-export function preloadExitDialog(): Promise<void> {
-  return exitAlert.preload();
-}
-
 export interface ExitQuestion {
   /** Drawn by the screen that asks. */
   dialog: ReactNode;

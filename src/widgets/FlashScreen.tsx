@@ -11,6 +11,11 @@ export type FlashMove =
 interface FlashScreenProps {
   /** Asset path of the picture, chosen by the caller at each redraw. */
   picture: string;
+  /**
+   * The picture drawn while the screen is wider than high, chosen by the browser itself: the page can
+   * then show the right one before the app's code has run.
+   */
+  landscapePicture?: string;
   /** Text alternative of the picture; decorative pictures have none. */
   label?: string;
   /** "cover" keeps the proportions and cuts what overflows; "stretch" fills without keeping them. */
@@ -27,6 +32,7 @@ interface FlashScreenProps {
  */
 export function FlashScreen({
   picture,
+  landscapePicture,
   label = '',
   fit = 'cover',
   seconds,
@@ -60,7 +66,14 @@ export function FlashScreen({
 
   return (
     <div className="flash-screen">
-      <img className={`fill-picture fill-picture--${fit}`} src={picture} alt={label} />
+      {landscapePicture === undefined ? (
+        <img className={`fill-picture fill-picture--${fit}`} src={picture} alt={label} />
+      ) : (
+        <picture>
+          <source media="(orientation: landscape)" srcSet={landscapePicture} />
+          <img className={`fill-picture fill-picture--${fit}`} src={picture} alt={label} />
+        </picture>
+      )}
       {children}
     </div>
   );

@@ -70,6 +70,34 @@ describe('Navigator moves', () => {
   });
 });
 
+describe('Navigator prepared screens', () => {
+  it('builds a named screen off the stack, and the move to its name puts that very screen on top', () => {
+    const { nav } = started();
+    nav.prepareNamed('/home');
+    const prepared = nav.prepared;
+    expect(prepared?.render()).toBe('home');
+    expect(labels(nav)).toEqual(['welcome']);
+    nav.prepareNamed('/home');
+    expect(nav.prepared).toBe(prepared);
+    nav.pushReplacementNamed('/home');
+    expect(nav.stack).toEqual([prepared]);
+    expect(nav.prepared).toBeUndefined();
+  });
+
+  it('leaves other moves alone and is used once', () => {
+    const { nav } = started();
+    nav.prepareNamed('/home');
+    const prepared = nav.prepared;
+    nav.pushReplacementNamed('/not');
+    expect(labels(nav)).toEqual(['list']);
+    nav.pushNamedAndRemoveAll('/home');
+    expect(nav.top).toBe(prepared);
+    nav.pushNamedAndRemoveAll('/home');
+    expect(nav.top).not.toBe(prepared);
+    expect(labels(nav)).toEqual(['home']);
+  });
+});
+
 describe('Navigator back routing', () => {
   it('closes the newest overlay of the top screen first', async () => {
     const { nav } = started();
