@@ -9,7 +9,8 @@ export interface ScrollView {
 /** Animation frames and the time they run on, in milliseconds. */
 export interface FrameClock {
   now(): number;
-  requestFrame(step: () => void): number;
+  /** `step` gets the time of the frame it draws, on the clock of `now`. */
+  requestFrame(step: (frameTime: number) => void): number;
   cancelFrame(handle: number): void;
 }
 
@@ -48,8 +49,10 @@ export class ScrollAnimator {
     }
     const from = this.view.offset();
     const start = this.clock.now();
-    const step = () => {
-      const progress = Math.min(1, (this.clock.now() - start) / durationMs);
+    // Each frame is placed by the time it is drawn at, not by when its callback happens to run, so
+    // that successive frames move by even steps.
+    const step = (frameTime: number) => {
+      const progress = Math.min(1, Math.max(0, frameTime - start) / durationMs);
       this.view.setOffset(from + (target - from) * progress);
       if (progress < 1) {
         this.frame = this.clock.requestFrame(step);

@@ -12,13 +12,13 @@ import { type FrameClock, ScrollAnimator, type ScrollView } from '../../src/read
 class ManualTime implements FrameClock, RestartTimers {
   private time = 0;
   private nextHandle = 1;
-  private frames = new Map<number, () => void>();
+  private frames = new Map<number, (frameTime: number) => void>();
   private readonly timeouts = new Map<number, { at: number; run: () => void }>();
 
   now(): number {
     return this.time;
   }
-  requestFrame(step: () => void): number {
+  requestFrame(step: (frameTime: number) => void): number {
     const handle = this.nextHandle++;
     this.frames.set(handle, step);
     return handle;
@@ -43,7 +43,7 @@ class ManualTime implements FrameClock, RestartTimers {
       this.time = Math.min(end, this.time + 16);
       const due = [...this.frames.values()];
       this.frames = new Map();
-      for (const step of due) step();
+      for (const step of due) step(this.time);
       for (const [handle, timeout] of [...this.timeouts]) {
         if (timeout.at > this.time) continue;
         this.timeouts.delete(handle);
@@ -164,6 +164,28 @@ describe('auto-scroll', () => {
     expect(seen).toEqual([10, 20, 30, 40, 10]);
     expect(seen.map(speedLabel)).toEqual(['1x', '2x', '3x', '4x', '1x']);
     expect(nextSpeed(40)).toBe(10);
+  });
+});
+
+describe('frame steps', () => {
+  it('places each frame by the time it is drawn at, however late its callback runs', () => {
+    let now = 0;
+    const frames: Array<(frameTime: number) => void> = [];
+    const clock: FrameClock = {
+      now: () => now,
+      requestFrame: (step) => frames.push(step),
+      cancelFrame: () => {},
+    };
+    const view = new FakeView(0, 1000);
+    const offsets: number[] = [];
+    new ScrollAnimator(view, clock).animateTo(100, 1000);
+    for (let frame = 1; frame <= 4; frame += 1) {
+      const frameTime = frame * 16;
+      now = frameTime + (frame % 2 === 1 ? 9 : 1);
+      frames.shift()?.(frameTime);
+      offsets.push(view.position);
+    }
+    expect(offsets).toEqual([1.6, 3.2, 4.8, 6.4]);
   });
 });
 
