@@ -5,6 +5,7 @@ import { runDetached } from '../platform/debugLog';
 import { FlashScreen } from '../widgets/FlashScreen';
 import { useOrientation } from '../widgets/useOrientation';
 import { dayFlashPicture } from './dayFlashPictures';
+import { preloadReadingFonts } from './readingFonts';
 
 /**
  * The first screen of a day's reading: a random picture for the day, picked anew at each redraw,
@@ -13,8 +14,9 @@ import { dayFlashPicture } from './dayFlashPictures';
 export function DayFlash({ day }: { day: string }) {
   const orientation = useOrientation();
   const next = screenMove(useScreenTables().reading.openingPrayers, { day });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the next screen's code is fetched once, at creation.
-  useEffect(() => runDetached(next.preload()), []);
+  // While the picture shows: the next screen's code (with the day's text) and the faces of the text.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once, at creation.
+  useEffect(() => runDetached(Promise.all([next.preload(), preloadReadingFonts()])), []);
   return (
     <FlashScreen
       picture={dayFlashPicture(day, orientation)}
