@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { codeSplit } from '../navigation/codeSplit';
-import { useIsTopScreen, useRoute } from '../navigation/screenContext';
-import { whenIdle } from '../navigation/whenIdle';
+import { useRoute } from '../navigation/screenContext';
+import { runDetached } from '../platform/debugLog';
 
 const sideBarMenu = codeSplit(async () => (await import('./SideBar')).SideBarMenu);
 
@@ -15,29 +15,21 @@ export interface SideBarHandle {
 }
 
 /**
- * The side menu as the drawer of the calling screen. It is drawn, and its code fetched, in idle time
- * once the screen is on top (or at once when the menu button comes first), so that it is not part of
- * what the app does to start or to show a screen.
+ * The side menu as the drawer of the calling screen. Its code is fetched in the background once the
+ * screen is shown, so that it is not part of what the app loads to start.
  */
 export function useSideBar(): SideBarHandle {
   const route = useRoute();
-  const isTop = useIsTopScreen();
   const [openRequests, setOpenRequests] = useState(0);
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (isTop && !drawn) return whenIdle(() => setDrawn(true));
-  }, [isTop, drawn]);
-  const open = useCallback(() => {
-    setDrawn(true);
-    setOpenRequests((count) => count + 1);
-  }, []);
+  useEffect(() => runDetached(sideBarMenu.preload()), []);
+  const open = useCallback(() => setOpenRequests((count) => count + 1), []);
   const contentId = `side-bar-content-${route.key}`;
-  const menu = drawn ? (
+  const menu = (
     <sideBarMenu.Component
       contentId={contentId}
       menuId={`side-bar-${route.key}`}
       openRequests={openRequests}
     />
-  ) : null;
+  );
   return { contentId, open, menu };
 }
