@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { build, startPreview } from './server.mjs';
+import { build, startPreview, stopPreview } from './server.mjs';
 import { ms, printTable } from './summary.mjs';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
@@ -70,7 +70,7 @@ async function main() {
       { figure: 'cumulative layout shift', values: of('cls'), format: (v) => v.toFixed(3) },
     ]);
   } finally {
-    process.kill(-server.pid);
+    stopPreview(server);
     rmSync(outDir, { recursive: true, force: true });
   }
 }

@@ -9,7 +9,7 @@ import { measureAutoScroll, SPEEDS } from './autoScroll.mjs';
 import { THROTTLING } from './browser.mjs';
 import { precacheDownload } from './precache.mjs';
 import { ENTRIES, measureApp, measureStatic, writeStaticPage } from './reading.mjs';
-import { build, startPreview } from './server.mjs';
+import { build, startPreview, stopPreview } from './server.mjs';
 import { indexAssets, measureStartup, measureWelcomeStatic, writeWelcomePages } from './startup.mjs';
 import { kb, mb, ms, printTable, ratio } from './summary.mjs';
 import { measureVisitGrowth, printVisitGrowth } from './visitGrowth.mjs';
@@ -179,7 +179,7 @@ async function main() {
     printVisitGrowth(await measureVisitGrowth(browser, ORIGIN));
   } finally {
     await browser.close();
-    process.kill(-server.pid);
+    stopPreview(server);
     rmSync(outDir, { recursive: true, force: true });
   }
 }

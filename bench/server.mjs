@@ -10,7 +10,7 @@ export function build(outDir) {
   if (result.status !== 0) throw new Error('vite build failed');
 }
 
-/** Resolves with the server process once `origin` answers; stop it with `process.kill(-server.pid)`. */
+/** Resolves with the server process once `origin` answers; stop it with `stopPreview`. */
 export async function startPreview(outDir, port) {
   const origin = `http://127.0.0.1:${port}`;
   const server = spawn(
@@ -39,4 +39,13 @@ export async function startPreview(outDir, port) {
   }
   process.kill(-server.pid);
   throw new Error(`vite preview did not start on ${origin}`);
+}
+
+/** Stops the server started by `startPreview`; one that has already gone is fine. */
+export function stopPreview(server) {
+  try {
+    process.kill(-server.pid);
+  } catch (error) {
+    if (error.code !== 'ESRCH') throw error;
+  }
 }
