@@ -38,13 +38,11 @@ const landscapeFriday = [
   'assets/landscape/f3.jpeg',
 ] as const;
 
+/** The lists the day flash screen picks from, by orientation and for Friday. */
+export const dayFlashLists = { portrait, portraitFriday, landscape, landscapeFriday } as const;
+
 /** Every picture of the day flash screen, for checks against the asset folder. */
-export const dayFlashPictures: readonly string[] = [
-  ...portrait,
-  ...portraitFriday,
-  ...landscape,
-  ...landscapeFriday,
-];
+export const dayFlashPictures: readonly string[] = Object.values(dayFlashLists).flat();
 
 /** One entry of the list, each with the same chance. */
 function pick(list: readonly [string, ...string[]], random: RandomSource): string {

@@ -2,9 +2,11 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { dayFlashPictures } from '../../src/reading/dayFlashPictures';
+import { recordings } from '../../src/reading/recitation/playerKinds';
 
-/** Every bundled asset the app addresses, by its path under public/assets. */
-const ASSETS = [
+/** The pictures the screens name, by their paths under public/assets. */
+const SCREEN_PICTURES = [
   'welcome.jpg',
   'landscape/welcome.jpg',
   'portrait/homepage/day.png',
@@ -17,32 +19,6 @@ const ASSETS = [
   'night.svg',
   'day.jpeg',
   'night.jpeg',
-  'portrait/1.jpeg',
-  'portrait/2.jpeg',
-  'portrait/3.jpg',
-  'portrait/4.jpg',
-  'portrait/5.jpg',
-  'portrait/6.jpg',
-  'portrait/7.jpg',
-  'portrait/8.jpg',
-  'portrait/f1.jpeg',
-  'portrait/f2.jpg',
-  'landscape/1.jpeg',
-  'landscape/2.jpeg',
-  'landscape/3.jpeg',
-  'landscape/4.jpeg',
-  'landscape/5.jpeg',
-  'landscape/6.jpeg',
-  'landscape/7.jpg',
-  'landscape/8.jpeg',
-  'landscape/9.jpeg',
-  'landscape/10.jpeg',
-  'landscape/11.jpeg',
-  'landscape/12.jpg',
-  'landscape/13.jpeg',
-  'landscape/f1.jpg',
-  'landscape/f2.jpeg',
-  'landscape/f3.jpeg',
   'endportrait.jpeg',
   'endlandscape.jpeg',
   'forewards.jpeg',
@@ -58,16 +34,12 @@ const ASSETS = [
   'off.png',
   'bookmark.png',
   'removebookmark.png',
-  'sura.mp3',
-  'niyah.mp3',
-  'mon_day.mp3',
-  'tue_day.mp3',
-  'wed_day.mp3',
-  'thurs_day.mp3',
-  'fri_day.mp3',
-  'sat_day.mp3',
-  'sun_day.mp3',
 ].map((path) => `public/assets/${path}`);
+
+const RECORDINGS = recordings.map((name) => `public/assets/${name}`);
+
+/** Every bundled asset the app addresses. */
+const ASSETS = [...SCREEN_PICTURES, ...dayFlashPictures.map((path) => `public/${path}`), ...RECORDINGS];
 
 /** Resources outside the web asset folder: manifest icons and native notification resources. */
 const OTHER_RESOURCES = [
@@ -77,8 +49,6 @@ const OTHER_RESOURCES = [
   'native-resources/android/drawable/welcome.png',
   'native-resources/ios/a_long_cold_sting.wav',
 ];
-
-const RECORDINGS = ASSETS.filter((path) => path.endsWith('.mp3'));
 
 const startsWith = (data: Buffer, bytes: number[]) => bytes.every((byte, i) => data[i] === byte);
 

@@ -5,6 +5,7 @@ import {
   day_flash_fri_land_img,
   day_flash_img,
   day_flash_land_img,
+  dayFlashLists,
   dayFlashPicture,
   dayFlashPictures,
   type RandomSource,
@@ -25,34 +26,19 @@ function reachable(pickFrom: (random: RandomSource) => string): string[] {
 
 describe('day flash pictures', () => {
   it.each([
-    [
-      'day_flash_img',
-      day_flash_img,
-      ['1.jpeg', '2.jpeg', '3.jpg', '4.jpg', '5.jpg', '6.jpg', '7.jpg', '8.jpg'].map(
-        (f) => `assets/portrait/${f}`,
-      ),
-    ],
-    ['day_flash_fri_img', day_flash_fri_img, ['assets/portrait/f1.jpeg', 'assets/portrait/f2.jpg']],
-    [
-      'day_flash_land_img',
-      day_flash_land_img,
-      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13].map(
-        (n) => `assets/landscape/${n}.${n === 7 || n === 12 ? 'jpg' : 'jpeg'}`,
-      ),
-    ],
-    [
-      'day_flash_fri_land_img',
-      day_flash_fri_land_img,
-      ['assets/landscape/f1.jpg', 'assets/landscape/f2.jpeg', 'assets/landscape/f3.jpeg'],
-    ],
+    ['day_flash_img', day_flash_img, dayFlashLists.portrait],
+    ['day_flash_fri_img', day_flash_fri_img, dayFlashLists.portraitFriday],
+    ['day_flash_land_img', day_flash_land_img, dayFlashLists.landscape],
+    ['day_flash_fri_land_img', day_flash_fri_land_img, dayFlashLists.landscapeFriday],
   ])('%s reaches every entry of its list in order, the last included', (_, pickFrom, pictures) => {
     expect(reachable(pickFrom)).toEqual(pictures);
   });
 
   it('gives every entry the same share of the random range', () => {
     const counts = new Map<string, number>();
-    for (let step = 0; step < 1300; step++) {
-      const picture = day_flash_land_img(() => step / 1300);
+    const steps = dayFlashLists.landscape.length * 100;
+    for (let step = 0; step < steps; step++) {
+      const picture = day_flash_land_img(() => step / steps);
       counts.set(picture, (counts.get(picture) ?? 0) + 1);
     }
     expect(new Set(counts.values())).toEqual(new Set([100]));

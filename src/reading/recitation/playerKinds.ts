@@ -1,6 +1,6 @@
 import type { AudioPlayerObject } from '../../platform/audio';
 import type { MediaInfo } from '../../platform/mediaSession';
-import { type DayName, isDayName } from '../../texts/dayNames';
+import { DAYS, type DayName, isDayName } from '../../texts/dayNames';
 import { setCommonAudioController, setContentAudioContoller, setNiyahAudioController } from './audioHandles';
 
 /** What sets the three recitation players apart. */
@@ -37,6 +37,16 @@ const dayRecordings: Readonly<Record<DayName, string>> = {
   Sunday: 'sun_day.mp3',
 };
 
+const OPENING_RECORDING = 'sura.mp3';
+const INTENTION_RECORDING = 'niyah.mp3';
+
+/** Every recording a player can ask for, for checks against the asset folder. */
+export const recordings: readonly string[] = [
+  OPENING_RECORDING,
+  INTENTION_RECORDING,
+  ...DAYS.map((day) => dayRecordings[day]),
+];
+
 /** The day's recording, by the exact English day name; none for any other name. */
 export function selectAudio(day: string): string | undefined {
   return isDayName(day) ? dayRecordings[day] : undefined;
@@ -44,7 +54,7 @@ export function selectAudio(day: string): string | undefined {
 
 /** The opening prayers' player. */
 export const commonPlayerKind: PlayerKind = {
-  recording: () => 'sura.mp3',
+  recording: () => OPENING_RECORDING,
   publish: setCommonAudioController,
   logsSeeks: true,
   nowPlaying: nowPlaying('Opening prayers'),
@@ -52,7 +62,7 @@ export const commonPlayerKind: PlayerKind = {
 
 /** The intention prayer's player. */
 export const niyahPlayerKind: PlayerKind = {
-  recording: () => 'niyah.mp3',
+  recording: () => INTENTION_RECORDING,
   publish: setNiyahAudioController,
   logsSeeks: true,
   nowPlaying: nowPlaying('Intention'),
