@@ -1,8 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { drawer } from './support/app';
+import { drawer, NIGHT, reachHome, seed } from './support/app';
 import { audit, blocking } from './support/audit';
 import {
-  NIGHT,
   nextArrow,
   openPrayers,
   openReading,
@@ -10,9 +9,7 @@ import {
   openReminderList,
   openSettings,
   prayersToReading,
-  reachHome,
   readingList,
-  seed,
 } from './support/journey';
 
 test.use({ permissions: ['notifications'] });
@@ -113,7 +110,7 @@ test.describe('axe finds nothing serious or critical, and no text or icon below 
     for (const [screen, open] of screens) {
       test(`${screen}, ${look}`, async ({ page }, testInfo) => {
         await seed(page, { ...stored, ...reminders });
-        await reachHome(page);
+        await reachHome(page, { clock: 'running' });
         await open(page);
         const result = await audit(page, `${screen}, ${look}`, testInfo);
         expect(blocking(result)).toEqual([]);
@@ -143,7 +140,7 @@ async function unnamedButtons(page: Page): Promise<string[]> {
 test('every button on home, the prayers, the reading, settings and the reminders has a name', async ({
   page,
 }) => {
-  await reachHome(page);
+  await reachHome(page, { clock: 'running' });
   expect(await unnamedButtons(page)).toEqual([]);
   await openPrayers(page);
   expect(await unnamedButtons(page)).toEqual([]);
@@ -162,7 +159,7 @@ test('every button on home, the prayers, the reading, settings and the reminders
 });
 
 test('Arabic text is marked lang="ar", Urdu lang="ur", both right to left', async ({ page }) => {
-  await reachHome(page);
+  await reachHome(page, { clock: 'running' });
   const monday = page.getByRole('region', { name: 'Monday' });
   for (const [text, lang] of [
     ['الإثنين', 'ar'],
@@ -197,7 +194,7 @@ test('Arabic text is marked lang="ar", Urdu lang="ur", both right to left', asyn
 });
 
 test('the exit question takes focus and gives it back to the button that had it', async ({ page }) => {
-  await reachHome(page);
+  await reachHome(page, { clock: 'running' });
   const menu = page.getByRole('button', { name: 'Menu' });
   await menu.focus();
   await expect(menu).toBeFocused();
@@ -235,7 +232,7 @@ async function expectTouchTargets(targets: Locator, names: string[]) {
 }
 
 test('the app buttons are touch targets of at least 44 by 44 px', async ({ page }) => {
-  await reachHome(page);
+  await reachHome(page, { clock: 'running' });
   await expectTouchTargets(page.locator('.title-bar__button'), ['Menu']);
   await openPrayers(page);
   await expectTouchTargets(page.locator('.prayer__arrow:visible'), ['Back to home', 'Next']);

@@ -25,7 +25,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { drawer, reachHome as reachPausedHome } from './support/app';
+import { drawer, reachHome, seed } from './support/app';
 import { visibleCentre } from './support/gestures';
 import {
   openPrayers,
@@ -33,9 +33,8 @@ import {
   openReminderEditor,
   openReminderList,
   openSettings,
-  reachHome,
-  seed,
 } from './support/journey';
+import { recordNotifications } from './support/notifications';
 
 test.use({ permissions: ['notifications'] });
 
@@ -83,7 +82,7 @@ test.describe('corrupt stored reminders', () => {
     test(`${name}: the list opens, still adds reminders, and the stored text stays`, async ({ page }) => {
       const faults = watchFaults(page);
       await seed(page, stored);
-      await reachHome(page);
+      await reachHome(page, { clock: 'running' });
       await openReminderList(page);
       for (const heading of listed) await expect(page.getByRole('heading', { name: heading })).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Once Reminder' })).toBeHidden();
@@ -134,8 +133,7 @@ test.describe('stored times the platform cannot hold', () => {
         const faults = watchFaults(page);
         await seed(page, seedWith(time));
         // The welcome picture gives way to home after its 5 s of clock, as on every start.
-        await reachPausedHome(page);
-        await page.clock.resume();
+        await reachHome(page, { clock: 'running' });
         await openReminderList(page);
         await expect(page.getByRole('region', { name: rest }).getByRole('article')).toHaveCount(1);
         const cards = page.getByRole('region', { name: section }).getByRole('article');
@@ -163,7 +161,7 @@ test('wrong-typed settings: the settings screen shows the defaults and the store
   };
   const faults = watchFaults(page);
   await seed(page, stored);
-  await reachHome(page);
+  await reachHome(page, { clock: 'running' });
   await openSettings(page);
   await expect(page.getByRole('switch', { name: /Night Mode/ })).not.toBeChecked();
   await expect(page.getByRole('switch', { name: /Audio/ })).toBeChecked();
@@ -265,7 +263,7 @@ test.describe('a store that refuses every write', () => {
       page,
     }) => {
       const faults = watchFaults(page);
-      await reachHome(page);
+      await reachHome(page, { clock: 'running' });
       const before = await storedRaw(page);
       await act(page);
       expect(await storedRaw(page)).toEqual(before);
@@ -280,7 +278,7 @@ test.describe('missing files', () => {
   }) => {
     const faults = watchFaults(page);
     await page.route('**/assets/*.mp3', (route) => route.fulfill({ status: 404 }));
-    await reachHome(page);
+    await reachHome(page, { clock: 'running' });
     await openPrayers(page);
     await page.getByRole('button', { name: 'Play' }).click();
     await page.getByRole('button', { name: /^(Play|Pause)$/ }).click();
@@ -292,7 +290,7 @@ test.describe('missing files', () => {
   test('a picture that cannot be loaded: the home screen still shows and opens the day', async ({ page }) => {
     const faults = watchFaults(page);
     await page.route('**/assets/portrait/homepage/day.png', (route) => route.fulfill({ status: 404 }));
-    await reachHome(page);
+    await reachHome(page, { clock: 'running' });
     await expect(page.getByText('Monday', { exact: true })).toBeVisible();
     await openPrayers(page);
     expect(faults).toEqual([]);
@@ -309,7 +307,7 @@ test.describe('reminder titles are text', () => {
   ] as const) {
     test(`${name}: stored and shown unchanged`, async ({ page }) => {
       const faults = watchFaults(page);
-      await reachHome(page);
+      await reachHome(page, { clock: 'running' });
       await openReminderEditor(page);
       await page.getByRole('textbox', { name: 'Reminder Title:' }).fill(title);
       await page.getByRole('radio', { name: 'Once' }).click();
@@ -344,7 +342,7 @@ test.describe('Back during a flash: the next screen never opens', () => {
   });
 
   test('the day picture', async ({ page }) => {
-    await reachPausedHome(page);
+    await reachHome(page);
     await page.getByRole('button', { name: 'Open Monday' }).first().click();
     await expect(page.getByRole('img', { name: 'Monday' })).toBeVisible();
     await page.clock.runFor(1500);
@@ -357,7 +355,7 @@ test.describe('Back during a flash: the next screen never opens', () => {
   });
 
   test('the about-this-app flash', async ({ page }) => {
-    await reachPausedHome(page);
+    await reachHome(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.clock.runFor(500);
     await drawer(page).getByRole('button', { name: 'About this App', exact: true }).click();
@@ -492,7 +490,7 @@ test.describe('a double and a triple touch tap: one action each', () => {
       test(`${name}, ${count} taps`, async ({ page }) => {
         const faults = watchFaults(page);
         if (stored) await seed(page, stored);
-        await reachHome(page);
+        await reachHome(page, { clock: 'running' });
         await act(page, count);
         expect(faults).toEqual([]);
       });
@@ -503,7 +501,7 @@ test.describe('a double and a triple touch tap: one action each', () => {
 test.describe('rapid repeated taps', () => {
   test('Done tapped twice stores the weekly reminder once, under one id', async ({ page }) => {
     const faults = watchFaults(page);
-    await reachHome(page);
+    await reachHome(page, { clock: 'running' });
     await openReminderEditor(page);
     await page.getByRole('textbox', { name: 'Reminder Title:' }).fill('Lorem');
     await page.getByRole('button', { name: /^Select Time:/ }).click();
@@ -528,7 +526,7 @@ test.describe('rapid repeated taps', () => {
 
   test('the reading panel buttons tapped in quick succession each act once per tap', async ({ page }) => {
     const faults = watchFaults(page);
-    await reachHome(page);
+    await reachHome(page, { clock: 'running' });
     await openReading(page);
     await page.getByRole('button', { name: /adjust the size/ }).click();
     await page.getByRole('button', { name: 'Theme' }).click({ clickCount: 3, delay: 0 });
@@ -555,9 +553,6 @@ test.describe('rapid repeated taps', () => {
 });
 
 test.describe('the system clock jumps', () => {
-  const shown = (page: Page) =>
-    page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications);
-
   for (const { kind, body, stored } of [
     {
       kind: 'a one-time reminder',
@@ -581,31 +576,20 @@ test.describe('the system clock jumps', () => {
     },
   ]) {
     test(`past ${kind}: it is shown once, within the 15 s re-check`, async ({ page }) => {
-      await page.addInitScript(() => {
-        const list: string[] = [];
-        (window as unknown as { shownNotifications: string[] }).shownNotifications = list;
-        class RecordedNotification {
-          static permission = 'granted';
-          static requestPermission = async () => 'granted';
-          onclick = null;
-          constructor(_title: string, options: NotificationOptions) {
-            list.push(options.body ?? '');
-          }
-        }
-        Object.defineProperty(window, 'Notification', { value: RecordedNotification });
-      });
+      const shown = await recordNotifications(page);
+      const bodies = async () => (await shown()).map(({ body }) => body);
       await seed(page, stored);
       // Monday 10:00, the reminder due at 10:30; the clock stays paused.
-      await reachPausedHome(page);
+      await reachHome(page);
       // Start-up hands the stored reminder to the page once the scheduling code has arrived.
       await page.waitForLoadState('networkidle');
       await page.clock.runFor(1000);
-      expect(await shown(page)).toEqual([]);
+      expect(await bodies()).toEqual([]);
       await page.clock.setSystemTime(new Date(2026, 11, 21, 12, 30));
       await page.clock.runFor(15_000);
-      expect(await shown(page)).toEqual([body]);
+      expect(await bodies()).toEqual([body]);
       await page.clock.runFor(3_600_000);
-      expect(await shown(page)).toEqual([body]);
+      expect(await bodies()).toEqual([body]);
     });
   }
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { drawer, reachHome, storeSettings } from './support/app';
+import { drawer, reachHome, seed, settings } from './support/app';
+import { topScreenDrawn, untilVisible } from './support/clock';
 import { swipeUp, wheel } from './support/gestures';
 
 const content = (name: string) =>
@@ -18,8 +19,10 @@ const picture = (page: Page, src: string) => page.locator(`img[src="${src}"]:vis
 
 async function openFromMenu(page: Page, title: string) {
   await page.getByRole('button', { name: 'Menu' }).click();
-  await animate(page);
-  await drawer(page).getByRole('button', { name: title, exact: true }).click();
+  const row = drawer(page).getByRole('button', { name: title, exact: true });
+  await untilVisible(page, row);
+  await row.click();
+  await topScreenDrawn(page);
   await animate(page);
 }
 
@@ -81,7 +84,7 @@ test.describe('about the book', () => {
   test('in Urdu the menu, the caption and the article are Urdu; the article title stays in "itk"', async ({
     page,
   }) => {
-    await storeSettings(page, { Language: true });
+    await seed(page, settings({ Language: true }));
     await reachHome(page);
     await openFromMenu(page, 'معلومات');
     const [, , third] = aboutContent.titles.ur;
@@ -146,7 +149,7 @@ test.describe('forewords', () => {
   });
 
   test('in Urdu the names are Urdu and the foreword title stays in "itk"', async ({ page }) => {
-    await storeSettings(page, { Language: true });
+    await seed(page, settings({ Language: true }));
     await reachHome(page);
     await openFromMenu(page, 'حرف انکسار');
     await expect(picture(page, 'assets/forewards.jpeg')).toBeVisible();
@@ -217,7 +220,7 @@ test.describe('virtues, contact and the app pages', () => {
   test('in Urdu the virtues page is the single Urdu text, and the contact page begins with the line', async ({
     page,
   }) => {
-    await storeSettings(page, { Language: true });
+    await seed(page, settings({ Language: true }));
     await reachHome(page);
     await openFromMenu(page, 'فیوضات و برکات درود شریف');
     await expect(text(page)).toHaveText(lines(infoContent.virtues.urdu));
@@ -238,7 +241,7 @@ test.describe('virtues, contact and the app pages', () => {
   test('the about-this-app and about-us pages keep their English words, in "urd" but left to right in Urdu', async ({
     page,
   }) => {
-    await storeSettings(page, { Language: true });
+    await seed(page, settings({ Language: true }));
     await reachHome(page);
     for (const [row, body] of [
       ['About this App', infoContent.aboutApp],
@@ -273,7 +276,7 @@ test.describe('virtues, contact and the app pages', () => {
   test('font setting 8: texts follow it (virtues 16, headings 22, bodies 16); menus and contact keep theirs', async ({
     page,
   }) => {
-    await storeSettings(page, { Font: 8 });
+    await seed(page, settings({ Font: 8 }));
     await reachHome(page);
     await openFromMenu(page, 'Virtues');
     await expect(text(page)).toHaveCSS('font-size', '16px');

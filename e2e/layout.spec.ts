@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { drawer, reachHome, storeSettings, URDU_MENU_ROWS } from './support/app';
+import { drawer, reachHome, seed, settings, URDU_MENU_ROWS } from './support/app';
 import { whileClockRuns } from './support/clock';
 import { swipe } from './support/gestures';
 
@@ -112,7 +112,7 @@ test.describe('the end-of-verse mark stays on the line of the word before it', (
 });
 
 test('the Urdu menu has its icons on the right and its titles right-aligned', async ({ page }) => {
-  await storeSettings(page, { Language: true });
+  await seed(page, settings({ Language: true }));
   await reachHome(page);
   await page.getByRole('button', { name: 'Menu' }).click();
   await whileClockRuns(page, () => expect(drawer(page)).toBeVisible({ timeout: 100 }));

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { nextArrow, openPrayers, reachHome } from './support/journey';
+import { reachHome } from './support/app';
+import { nextArrow, openPrayers } from './support/journey';
 
 /** What the browser's media session holds, as the lock screen would show it. */
 function shownSession(page: Page) {
@@ -55,7 +56,7 @@ test('the lock-screen controls drive the opening prayers player as its own butto
     };
     Object.assign(window, { mediaHandlers: handlers, playedElements: played });
   });
-  await reachHome(page);
+  await reachHome(page, { clock: 'running' });
   await openPrayers(page);
 
   const time = page.getByText(/^ \d+:\d+\/\d+:\d+$/);

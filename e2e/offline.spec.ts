@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openReading, openSettings, reachHome } from './support/journey';
+import { reachHome } from './support/app';
+import { openReading, openSettings } from './support/journey';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -76,7 +77,7 @@ test('once cached, the app opens and reads Monday, settings and reminders offlin
     .toEqual([]);
 
   await context.setOffline(true);
-  await reachHome(page);
+  await reachHome(page, { clock: 'running' });
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
   await expectEverythingLoaded(page, 'home');
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { MONDAY, reachHome, weekday } from './support/app';
+import { MONDAY, reachHome, seed, settings, weekday } from './support/app';
 import { swipeUp } from './support/gestures';
 
 const prayers = JSON.parse(readFileSync('content/prayers.json', 'utf8')) as {
@@ -58,7 +58,7 @@ test.describe('the day picture', () => {
     }) => {
       const day = weekday(at);
       await page.setViewportSize(viewport);
-      await reachHome(page, at);
+      await reachHome(page, { at });
       const targets = page.getByRole('button', { name: `Open ${day}` });
       await (tap === 'tomb' ? targets.first() : targets.last()).click();
 
@@ -85,11 +85,8 @@ test.describe('the opening prayers and the intention', () => {
         if (message.type() === 'debug' && /^(null|7|Monday Bookmark Index: .*)$/.test(message.text()))
           bookmarkLines.push(message.text());
       });
-      await page.addInitScript((enabled) => {
-        localStorage.setItem('CapacitorStorage.Audio', JSON.stringify({ type: 'bool', value: enabled }));
-        localStorage.setItem('CapacitorStorage.Monday', JSON.stringify({ type: 'int', value: 7 }));
-      }, audio);
-      await reachHome(page, MONDAY);
+      await seed(page, { ...settings({ Audio: audio }), Monday: JSON.stringify({ type: 'int', value: 7 }) });
+      await reachHome(page);
       await openOpeningPrayers(page, 'Monday');
       await expect(page.getByRole('button', { name: 'Play' })).toHaveCount(audio ? 1 : 0);
       await page.getByRole('button', { name: 'Next' }).click();
@@ -103,7 +100,7 @@ test.describe('the opening prayers and the intention', () => {
 
   for (const screen of ['opening prayers', 'intention'] as const) {
     test(`the back arrow of the ${screen} returns to a home screen that is alone`, async ({ page }) => {
-      await reachHome(page, MONDAY);
+      await reachHome(page);
       await openOpeningPrayers(page, 'Monday');
       if (screen === 'intention') {
         await page.getByRole('button', { name: 'Next' }).click();
@@ -118,7 +115,7 @@ test.describe('the opening prayers and the intention', () => {
   for (const screen of ['opening prayers', 'intention'] as const) {
     test(`at 360x640 a swipe on the ${screen} moves the prayer up and back`, async ({ page }) => {
       await page.setViewportSize({ width: 360, height: 640 });
-      await reachHome(page, MONDAY);
+      await reachHome(page);
       await openOpeningPrayers(page, 'Monday');
       const heading = screen === 'intention' ? prayers.intention.heading : prayers.opening.heading;
       if (screen === 'intention') {
@@ -139,7 +136,7 @@ test.describe('the opening prayers and the intention', () => {
   }
 
   test('the back key asks the exit question; "No" keeps the screen', async ({ page }) => {
-    await reachHome(page, MONDAY);
+    await reachHome(page);
     await openOpeningPrayers(page, 'Monday');
     await page.goBack();
     await expect(question(page)).toBeVisible();
@@ -169,7 +166,7 @@ test.describe('the recitation player', () => {
         soundingElements: () => [...played].filter((element) => !element.paused).length,
       });
     });
-    await reachHome(page, MONDAY);
+    await reachHome(page);
     await openOpeningPrayers(page, 'Monday');
     await page.clock.resume(); // audio follows real time, not the page's clock
 

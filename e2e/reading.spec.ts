@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { NIGHT, reachHome, seed } from './support/app';
 import { whileClockRuns } from './support/clock';
 import { fingerDown, fingerUp, holdTouch, swipeUp, tap, visibleCentre, wheel } from './support/gestures';
 
@@ -10,7 +11,6 @@ const DATES = {
 } as const;
 type Day = keyof typeof DATES;
 
-const NIGHT = { Theme: '{"type":"bool","value":true}' };
 // Headings and notes: a deeper green and red on the light-yellow card by day, the bright ones on black.
 const GREEN = 'rgb(46, 125, 50)';
 const RED = 'rgb(198, 40, 40)';
@@ -25,13 +25,6 @@ interface Session {
   errors: Error[];
 }
 
-/** Seeds stored values before the app's first load. */
-async function seed(page: Page, values: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    for (const [key, raw] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, raw);
-  }, values);
-}
-
 async function startApp(page: Page, day: Day, stored: Record<string, string> = {}): Promise<Session> {
   const log: string[] = [];
   const errors: Error[] = [];
@@ -40,12 +33,7 @@ async function startApp(page: Page, day: Day, stored: Record<string, string> = {
   });
   page.on('pageerror', (error) => errors.push(error));
   await seed(page, stored);
-  const at = DATES[day];
-  await page.clock.install({ time: at });
-  await page.clock.pauseAt(new Date(at.getTime() + 1000));
-  await page.goto('/');
-  await expect(page.getByRole('img', { name: 'Zuharim' })).toBeVisible();
-  await page.clock.runFor(5000);
+  await reachHome(page, { at: DATES[day] });
   return { page, log, errors };
 }
 

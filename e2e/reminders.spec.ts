@@ -1,4 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { drawer, reachHome, seed } from './support/app';
+import { topScreenDrawn, untilVisible } from './support/clock';
+import { recordNotifications } from './support/notifications';
 
 // Monday 21 December 2026, 10:00 in London.
 const MONDAY = new Date('2026-12-21T10:00:00Z');
@@ -8,12 +11,8 @@ const DAY = 24 * 60 * MINUTE;
 
 test.use({ permissions: ['notifications'], timezoneId: 'Europe/London' });
 
-async function startApp(page: Page) {
-  await page.clock.install({ time: MONDAY.getTime() - MINUTE });
-  await page.clock.pauseAt(MONDAY);
-  await page.goto('/');
-  await passWelcome(page);
-}
+/** The home screen with the clock paused at 10:00 exactly. */
+const startApp = (page: Page) => reachHome(page, { at: new Date(MONDAY.getTime() - 1000) });
 
 async function passWelcome(page: Page) {
   await expect(page.getByRole('img', { name: 'Zuharim' })).toBeVisible();
@@ -23,13 +22,13 @@ async function passWelcome(page: Page) {
 /** Home → side menu → Settings → "Set Reminder". */
 async function openReminderListWithoutPermission(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.clock.runFor(500);
-  await page
-    .getByRole('navigation', { name: 'menu' })
-    .getByRole('button', { name: 'Settings', exact: true })
-    .click();
-  await page.clock.runFor(500);
-  await page.getByRole('button', { name: 'Set Reminder' }).click();
+  const settingsRow = drawer(page).getByRole('button', { name: 'Settings', exact: true });
+  await untilVisible(page, settingsRow);
+  await settingsRow.click();
+  const setReminder = page.getByRole('button', { name: 'Set Reminder' });
+  await untilVisible(page, setReminder);
+  await setReminder.click();
+  await topScreenDrawn(page);
   await page.clock.runFor(500);
 }
 
@@ -40,8 +39,9 @@ async function openReminderList(page: Page) {
 
 async function openEditor(page: Page, title: string) {
   await page.getByRole('button', { name: 'Add Reminders' }).click();
-  await page.clock.runFor(500);
-  await page.getByRole('textbox', { name: 'Reminder Title:' }).fill(title);
+  const titleBox = page.getByRole('textbox', { name: 'Reminder Title:' });
+  await untilVisible(page, titleBox);
+  await titleBox.fill(title);
 }
 
 const dialog = (page: Page, message: string) => page.getByRole('alertdialog', { name: message });
@@ -89,7 +89,7 @@ test('the editor refuses an empty title, a missing time and missing days', async
   await startApp(page);
   await openReminderList(page);
   await page.getByRole('button', { name: 'Add Reminders' }).click();
-  await page.clock.runFor(500);
+  await untilVisible(page, page.getByRole('button', { name: 'Done' }));
   const refusals: Array<[string, () => Promise<void>]> = [
     ['Please enter reminder title', async () => {}],
     ['Please select time', () => page.getByRole('textbox', { name: 'Reminder Title:' }).fill('Dolor')],
@@ -241,16 +241,8 @@ test('the time sheet takes the turned hour with OK only; Cancel changes nothing'
 });
 
 /** Stored entries as the preferences store keeps them, written before the app starts. */
-function storeRaw(page: Page, entries: Record<string, unknown>) {
-  return page.addInitScript(
-    (raw) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', 'yes');
-      for (const [key, entry] of Object.entries(raw)) localStorage.setItem(`CapacitorStorage.${key}`, entry);
-    },
-    Object.fromEntries(Object.entries(entries).map(([key, entry]) => [key, JSON.stringify(entry)])),
-  );
-}
+const storeRaw = (page: Page, entries: Record<string, unknown>) =>
+  seed(page, Object.fromEntries(Object.entries(entries).map(([key, entry]) => [key, JSON.stringify(entry)])));
 
 const record = (title: string, dateTime: number, channelId: number) =>
   JSON.stringify({ title, dateTime, channelId });
@@ -298,21 +290,8 @@ test.describe('stored reminders that cannot be read', () => {
 test('a weekly reminder is shown by the browser on its day and time while the page is open', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    (window as unknown as { shownNotifications: string[] }).shownNotifications = shown;
-    class RecordedNotification {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      onclick = null;
-      constructor(title: string, options: NotificationOptions) {
-        shown.push(`${new Date().toISOString()} ${title}: ${options.body}`);
-      }
-    }
-    Object.defineProperty(window, 'Notification', { value: RecordedNotification });
-  });
-  const shown = () =>
-    page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications);
+  const recorded = await recordNotifications(page);
+  const shown = async () => (await recorded()).map(({ at, title, body }) => `${at} ${title}: ${body}`);
   await startApp(page);
   await openReminderList(page);
   await openEditor(page, 'Consectetur');

@@ -1,7 +1,7 @@
 import { expect, type Locator, test } from '@playwright/test';
-import { drawer } from './support/app';
+import { drawer, reachHome } from './support/app';
 import { swipeUp } from './support/gestures';
-import { openReminderEditor, reachHome } from './support/journey';
+import { openReminderEditor } from './support/journey';
 
 const LANDSCAPE = { width: 915, height: 412 };
 
@@ -20,7 +20,7 @@ async function expectSwipeScrolls(area: Locator, marker: Locator) {
 test.describe('in landscape a swipe scrolls', () => {
   test.beforeEach(async ({ page }) => {
     await page.setViewportSize(LANDSCAPE);
-    await reachHome(page);
+    await reachHome(page, { clock: 'running' });
   });
 
   test('the side menu', async ({ page }) => {

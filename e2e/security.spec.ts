@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { openReading, openReminderEditor, reachHome } from './support/journey';
+import { reachHome } from './support/app';
+import { openReading, openReminderEditor } from './support/journey';
 
 test.use({ permissions: ['notifications'] });
 
@@ -14,7 +15,7 @@ test('the built page carries a same-origin policy and no screen breaks it', asyn
   const violations = () =>
     page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
 
-  await reachHome(page);
+  await reachHome(page, { clock: 'running' });
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("default-src 'self'");
   expect(policy).not.toContain('unsafe-eval');
@@ -30,7 +31,7 @@ test('the built page carries a same-origin policy and no screen breaks it', asyn
   await openReading(page);
   expect(await violations()).toEqual([]);
 
-  await reachHome(page);
+  await reachHome(page, { clock: 'running' });
   await openReminderEditor(page);
   await page.getByRole('button', { name: /^Select Time:/ }).click();
   await page.getByRole('region', { name: 'Select Time' }).getByRole('button', { name: 'OK' }).click();

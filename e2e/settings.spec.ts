@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { drawer, reachHome, storeSettings, URDU_MENU_ROWS } from './support/app';
+import { drawer, reachHome, seed, settings, URDU_MENU_ROWS } from './support/app';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => {
@@ -84,7 +84,7 @@ test('on a fresh install the screen writes its three log lines and shows the def
 });
 
 test('a stored setting shows on opening; unloaded values never stop the screen', async ({ page }) => {
-  await storeSettings(page, { Language: true, Audio: false, Font: 8 });
+  await seed(page, settings({ Language: true, Audio: false, Font: 8 }));
   await reachHomeRunning(page);
   await openSettings(page, 'سیٹنگیں');
   await expect(page.getByRole('radio', { name: 'Urdu' })).toBeChecked();
@@ -140,7 +140,7 @@ test('Urdu and "Small" chosen here turn the side menu Urdu, its titles 12 px hig
 });
 
 test('tapping the selected language saves nothing; the other one saves and selects it', async ({ page }) => {
-  await storeSettings(page, { Language: true });
+  await seed(page, settings({ Language: true }));
   const lines = recordDebugLines(page);
   await reachHomeRunning(page);
   await openSettings(page, 'سیٹنگیں');

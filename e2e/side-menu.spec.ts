@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { drawer, ENGLISH_MENU_ROWS, reachHome, storeSettings, URDU_MENU_ROWS } from './support/app';
+import { drawer, ENGLISH_MENU_ROWS, reachHome, seed, settings, URDU_MENU_ROWS } from './support/app';
+import { topScreenDrawn, untilVisible } from './support/clock';
 
 const row = (page: Page, title: string) => drawer(page).getByRole('button', { name: title, exact: true });
 
@@ -8,12 +9,13 @@ const animate = (page: Page) => page.clock.runFor(500);
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();
+  await untilVisible(page, drawer(page));
   await animate(page);
-  await expect(drawer(page)).toBeVisible();
 }
 
 async function tapRow(page: Page, title: string) {
   await row(page, title).click();
+  await topScreenDrawn(page);
   await animate(page);
 }
 
@@ -41,7 +43,7 @@ test('by day the drawer lists the nine English rows, 24 px high, black over the 
 test('at night icons, the certificate picture and titles are white over the night picture', async ({
   page,
 }) => {
-  await storeSettings(page, { Theme: true });
+  await seed(page, settings({ Theme: true }));
   await reachHome(page);
   await openDrawer(page);
   await expect(drawer(page).locator('img[src="assets/night.svg"]')).toBeAttached();
@@ -53,7 +55,7 @@ test('at night icons, the certificate picture and titles are white over the nigh
 });
 
 test('a stored Urdu language and font value show the Urdu titles in "urd" at 12 + font', async ({ page }) => {
-  await storeSettings(page, { Language: true, Font: 8 });
+  await seed(page, settings({ Language: true, Font: 8 }));
   await reachHome(page);
   await openDrawer(page);
   await expect(drawer(page).getByRole('button')).toHaveText(URDU_MENU_ROWS);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { MONDAY, reachHome } from './support/app';
+import { MONDAY, NIGHT, reachHome, seed } from './support/app';
 import { swipe, visibleCentre } from './support/gestures';
 
 async function openApp(page: Page, at: Date) {
@@ -29,7 +29,7 @@ for (const [day, date] of [
   ['Thursday', new Date(2026, 11, 24, 23, 30)],
 ] as const) {
   test(`on a ${day} the pager opens on its page`, async ({ page }) => {
-    await reachHome(page, date);
+    await reachHome(page, { at: date });
     await expect(page.getByRole('region', { name: day })).toBeInViewport({ ratio: 0.9 });
   });
 }
@@ -78,9 +78,7 @@ test('browser Back on home asks before leaving; "No" and a tap outside keep the 
 });
 
 test('night mode shows the night background and white day names', async ({ page }) => {
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.Theme', '{"type":"bool","value":true}'),
-  );
+  await seed(page, NIGHT);
   await reachHome(page);
   await expect(page.locator('img[src="assets/portrait/homepage/night.png"]')).toBeAttached();
   await expect(page.getByRole('region', { name: 'Monday' }).getByText('Monday')).toHaveCSS(
@@ -90,10 +88,10 @@ test('night mode shows the night background and white day names', async ({ page 
 });
 
 test('a corrupt or wrong-typed store still starts on the defaults', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.Theme', 'not json');
-    localStorage.setItem('CapacitorStorage.Font', '{"type":"string","value":"big"}');
-    localStorage.setItem('CapacitorStorage.Reminder', '{"type":"stringList","value":["{broken"]}');
+  await seed(page, {
+    Theme: 'not json',
+    Font: '{"type":"string","value":"big"}',
+    Reminder: '{"type":"stringList","value":["{broken"]}',
   });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

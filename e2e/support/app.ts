@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { expect, type Page } from '@playwright/test';
 
 // Monday 21 December 2026, 10:00 local time.
@@ -5,24 +6,49 @@ export const MONDAY = new Date(2026, 11, 21, 10);
 
 export const weekday = (date: Date) => date.toLocaleDateString('en-US', { weekday: 'long' });
 
-/** Stored settings as the preferences store writes them, in place before the app starts. */
-export function storeSettings(page: Page, settings: Record<string, boolean | number>) {
-  return page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) {
-      const type = typeof value === 'number' ? 'double' : 'bool';
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ type, value }));
-    }
-  }, settings);
+/**
+ * Stored entries (raw, as the preferences store writes them) in place before the app's first load; a
+ * reload or a later visit in the same test finds what the app has stored since.
+ */
+export function seed(page: Page, entries: Record<string, string>) {
+  return page.addInitScript(
+    ({ mark, raw }) => {
+      if (sessionStorage.getItem(mark)) return;
+      sessionStorage.setItem(mark, 'seeded');
+      for (const [key, entry] of Object.entries(raw)) localStorage.setItem(`CapacitorStorage.${key}`, entry);
+    },
+    { mark: `seed-${randomUUID()}`, raw: entries },
+  );
 }
 
-/** Past the welcome picture to the home screen on the given day; the clock stays paused. */
-export async function reachHome(page: Page, at = MONDAY) {
+/** Settings as the preferences store writes them: a flag as "bool", a number as "double". */
+export function settings(values: Record<string, boolean | number>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [
+      key,
+      JSON.stringify({ type: typeof value === 'number' ? 'double' : 'bool', value }),
+    ]),
+  );
+}
+
+export const NIGHT = settings({ Theme: true });
+
+/**
+ * Past the welcome picture to the home screen on the day of `at`. The page clock stays paused, so that
+ * timers move only when the test runs it; with `clock: 'running'` it runs on from there, so that the
+ * UI toolkit's animations and the flash screens move as in use.
+ */
+export async function reachHome(
+  page: Page,
+  { at = MONDAY, clock = 'paused' }: { at?: Date; clock?: 'paused' | 'running' } = {},
+) {
   await page.clock.install({ time: at });
   await page.clock.pauseAt(new Date(at.getTime() + 1000));
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Zuharim' })).toBeVisible();
   await page.clock.runFor(5000);
   await expect(page.getByRole('region', { name: weekday(at) })).toBeInViewport();
+  if (clock === 'running') await page.clock.resume();
 }
 
 /** The drawer of the screen on top; covered screens' drawers are hidden from the page. */

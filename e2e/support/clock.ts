@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 /**
@@ -10,4 +10,18 @@ export async function whileClockRuns(page: Page, assertion: () => Promise<void>,
     await page.clock.runFor(100);
     await assertion();
   }).toPass({ timeout, intervals: [50] });
+}
+
+/** Runs the paused clock until `target` shows: the code that draws it may still be loading. */
+export function untilVisible(page: Page, target: Locator) {
+  return whileClockRuns(page, () => expect(target).toBeVisible({ timeout: 100 }));
+}
+
+/**
+ * Waits, the clock standing still, until the screen on top has drawn: a screen's code is loaded on first
+ * use, and a timed screen must not lose time while it loads.
+ */
+export function topScreenDrawn(page: Page) {
+  const drawn = page.locator('.screen-layer:not([aria-hidden="true"]) > *').first();
+  return expect(drawn).toBeAttached({ timeout: 15_000 });
 }

@@ -1,25 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { drawer, MONDAY, reachHome as reachPausedHome } from './app';
-
-export { MONDAY };
-
-export const NIGHT = { Theme: '{"type":"bool","value":true}' };
-
-/** Seeds stored values before the app's first load. */
-export async function seed(page: Page, values: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    for (const [key, raw] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, raw);
-  }, values);
-}
-
-/**
- * Past the welcome picture to the home screen on Monday. From there on the clock runs, so that the UI
- * toolkit's animations and the day flash move as in use.
- */
-export async function reachHome(page: Page) {
-  await reachPausedHome(page);
-  await page.clock.resume();
-}
+import { drawer } from './app';
 
 export const nextArrow = (page: Page) => page.getByRole('button', { name: 'Next' });
 export const readingList = (page: Page) => page.getByRole('list', { name: 'Monday reading' });
