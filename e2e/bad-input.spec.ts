@@ -49,6 +49,19 @@ function watchFaults(page: Page): string[] {
   return faults;
 }
 
+/** In the open editor: the default time, then "Repeat" on Monday alone. */
+async function chooseWeeklyOnMonday(page: Page) {
+  await page.getByRole('button', { name: /^Select Time:/ }).click();
+  const time = page.getByRole('region', { name: 'Select Time' });
+  await time.getByRole('button', { name: 'OK' }).click();
+  await expect(time).toBeHidden();
+  await page.getByRole('button', { name: /^Repeat/ }).click();
+  const days = page.getByRole('region', { name: 'Select Day' });
+  await days.getByRole('checkbox', { name: 'Monday' }).click();
+  await days.getByRole('button', { name: 'OK' }).click();
+  await expect(days).toBeHidden();
+}
+
 function storedRaw(page: Page) {
   return page.evaluate(() =>
     Object.fromEntries(
@@ -240,15 +253,7 @@ test.describe('a store that refuses every write', () => {
       confirmation: 'Reminder(s) scheduled',
       act: async (page) => {
         await editorWithTitle(page);
-        await page.getByRole('button', { name: /^Select Time:/ }).click();
-        const time = page.getByRole('region', { name: 'Select Time' });
-        await time.getByRole('button', { name: 'OK' }).click();
-        await expect(time).toBeHidden();
-        await page.getByRole('button', { name: /^Repeat/ }).click();
-        const days = page.getByRole('region', { name: 'Select Day' });
-        await days.getByRole('checkbox', { name: 'Monday' }).click();
-        await days.getByRole('button', { name: 'OK' }).click();
-        await expect(days).toBeHidden();
+        await chooseWeeklyOnMonday(page);
         await fillStorage(page);
         await page.getByRole('button', { name: 'Done' }).click();
         await refused(page, 'Reminder(s) scheduled');
@@ -504,15 +509,7 @@ test.describe('rapid repeated taps', () => {
     await reachHome(page, { clock: 'running' });
     await openReminderEditor(page);
     await page.getByRole('textbox', { name: 'Reminder Title:' }).fill('Lorem');
-    await page.getByRole('button', { name: /^Select Time:/ }).click();
-    const time = page.getByRole('region', { name: 'Select Time' });
-    await time.getByRole('button', { name: 'OK' }).click();
-    await expect(time).toBeHidden();
-    await page.getByRole('button', { name: /^Repeat/ }).click();
-    const days = page.getByRole('region', { name: 'Select Day' });
-    await days.getByRole('checkbox', { name: 'Monday' }).click();
-    await days.getByRole('button', { name: 'OK' }).click();
-    await expect(days).toBeHidden();
+    await chooseWeeklyOnMonday(page);
     await page.getByRole('button', { name: 'Done' }).dblclick();
     const done = page.getByRole('alertdialog', { name: 'Reminder(s) scheduled' });
     await done.getByRole('button', { name: 'OK' }).click();
