@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { drawer, reachHome, seed, settings, URDU_MENU_ROWS } from './support/app';
-import { whileClockRuns } from './support/clock';
+import { untilVisible, whileClockRuns } from './support/clock';
 import { swipe } from './support/gestures';
 
 test.use({ permissions: ['notifications'] });
@@ -37,10 +37,18 @@ for (const size of [
     await reachHome(page);
     const monday = page.getByRole('region', { name: 'Monday' });
     const box = monday.getByRole('button', { name: 'Open Monday' }).last();
-    const frame = await rectOf(box);
+    // The box settles once the names' faces have loaded.
     for (const name of ['الإثنين', 'Monday', 'دوشنبه']) {
-      const text = await textRect(box.getByText(name, { exact: true }));
-      expect(inside(text, frame), `${name}: ${JSON.stringify(text)} in ${JSON.stringify(frame)}`).toBe(true);
+      const text = box.getByText(name, { exact: true });
+      await expect
+        .poll(
+          async () => {
+            const [glyphs, frame] = [await textRect(text), await rectOf(box)];
+            return inside(glyphs, frame) || `${JSON.stringify(glyphs)} outside ${JSON.stringify(frame)}`;
+          },
+          { message: name },
+        )
+        .toBe(true);
     }
   });
 }
@@ -92,7 +100,7 @@ test.describe('the end-of-verse mark stays on the line of the word before it', (
       await reachHome(page);
       await page.getByRole('button', { name: 'Open Monday' }).first().click();
       const next = page.getByRole('button', { name: 'Next' });
-      await whileClockRuns(page, () => expect(next).toBeVisible({ timeout: 100 }));
+      await untilVisible(page, next);
       const prayer = page.locator('article:visible');
       await expect(prayer).toContainText('\u06DD');
       expect(await marksStartingLines(prayer)).toEqual([]);
@@ -103,7 +111,7 @@ test.describe('the end-of-verse mark stays on the line of the word before it', (
       );
       await next.click();
       const list = page.getByRole('list', { name: 'Monday reading' });
-      await whileClockRuns(page, () => expect(list).toBeVisible({ timeout: 100 }));
+      await untilVisible(page, list);
       const rows = list.locator('li > p');
       await expect(rows).toHaveCount(301);
       expect(await marksStartingLines(rows)).toEqual([]);
@@ -115,7 +123,7 @@ test('the Urdu menu has its icons on the right and its titles right-aligned', as
   await seed(page, settings({ Language: true }));
   await reachHome(page);
   await page.getByRole('button', { name: 'Menu' }).click();
-  await whileClockRuns(page, () => expect(drawer(page)).toBeVisible({ timeout: 100 }));
+  await untilVisible(page, drawer(page));
   for (const title of URDU_MENU_ROWS) {
     const row = drawer(page).getByRole('button', { name: title, exact: true });
     const icon = await rectOf(row.locator('ion-icon, img').first());
@@ -135,7 +143,7 @@ test('in landscape the reminder editor brings "Done" on screen with a swipe up',
   await page.setViewportSize({ width: 915, height: 412 });
   await reachHome(page);
   await page.getByRole('button', { name: 'Menu' }).click();
-  await whileClockRuns(page, () => expect(drawer(page)).toBeVisible({ timeout: 100 }));
+  await untilVisible(page, drawer(page));
   await drawer(page).getByRole('button', { name: 'Settings', exact: true }).click();
   await whileClockRuns(page, () =>
     expect(page.getByRole('button', { name: 'Set Reminder' })).toBeVisible({ timeout: 100 }),
@@ -156,7 +164,7 @@ test('in landscape the reminder editor brings "Done" on screen with a swipe up',
   }
   expect(await isOnScreen(page, done)).toBe(true);
   await done.click();
-  await whileClockRuns(page, () => expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 100 }));
+  await untilVisible(page, page.getByRole('alertdialog'));
 });
 
 /** Whether the whole element lies within the window. */
@@ -172,7 +180,7 @@ test('Auto Scroll shows its on-state, framed in brown, until it is turned off', 
   await reachHome(page);
   await page.getByRole('button', { name: 'Open Monday' }).first().click();
   const next = page.getByRole('button', { name: 'Next' });
-  await whileClockRuns(page, () => expect(next).toBeVisible({ timeout: 100 }));
+  await untilVisible(page, next);
   await next.click();
   await whileClockRuns(page, () =>
     expect(page.getByRole('heading', { name: 'Monday', level: 1 })).toBeVisible({ timeout: 100 }),

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { NIGHT, reachHome, seed } from './support/app';
-import { whileClockRuns } from './support/clock';
+import { untilVisible, whileClockRuns } from './support/clock';
 import { fingerDown, fingerUp, holdTouch, swipeUp, tap, visibleCentre, wheel } from './support/gestures';
 
 // Days on which the home screen opens on that day's page, 10:00 local time.
@@ -46,11 +46,11 @@ async function readDay(page: Page, day: Day) {
   await expect(page.getByRole('img', { name: day })).toBeVisible();
   await page.clock.runFor(3000);
   const next = page.getByRole('button', { name: 'Next' });
-  await whileClockRuns(page, () => expect(next).toBeVisible({ timeout: 100 }));
+  await untilVisible(page, next);
   await next.click();
-  await whileClockRuns(page, () => expect(next).toBeVisible({ timeout: 100 }));
+  await untilVisible(page, next);
   await next.click();
-  await whileClockRuns(page, () => expect(readingList(page, day)).toBeVisible({ timeout: 100 }));
+  await untilVisible(page, readingList(page, day));
 }
 
 async function openReading(page: Page, day: Day, stored: Record<string, string> = {}): Promise<Session> {
@@ -153,9 +153,9 @@ const updated = (page: Page) => page.getByRole('alertdialog', { name: 'Bookmark 
 
 async function placeBookmark(page: Page, index: number) {
   await longPress(page, rows(page).nth(index));
-  await whileClockRuns(page, () => expect(confirmation(page)).toBeVisible({ timeout: 100 }));
+  await untilVisible(page, confirmation(page));
   await confirmation(page).getByRole('button', { name: 'Place bookmark' }).click();
-  await whileClockRuns(page, () => expect(updated(page)).toBeVisible({ timeout: 100 }));
+  await untilVisible(page, updated(page));
   await updated(page).getByRole('button', { name: 'OK' }).click();
   await whileClockRuns(page, () => expect(updated(page)).toBeHidden({ timeout: 100 }));
 }
@@ -216,7 +216,7 @@ test.describe('the bookmark', () => {
     const { log } = await openReading(page, 'Monday');
     const row = rows(page).nth(40);
     await longPress(page, row);
-    await whileClockRuns(page, () => expect(confirmation(page)).toBeVisible({ timeout: 100 }));
+    await untilVisible(page, confirmation(page));
     // The finger's lift answered nothing.
     await page.clock.runFor(1000);
     await expect(confirmation(page)).toBeVisible();
@@ -227,7 +227,7 @@ test.describe('the bookmark', () => {
     await expect(confirmation(page)).toBeVisible();
 
     await tap(confirmation(page).getByRole('button', { name: 'Place bookmark' }));
-    await whileClockRuns(page, () => expect(updated(page)).toBeVisible({ timeout: 100 }));
+    await untilVisible(page, updated(page));
     await page.mouse.click(5, 5);
     await page.clock.runFor(500);
     await expect(updated(page)).toBeVisible();
@@ -285,7 +285,7 @@ test.describe('the bookmark', () => {
   }) => {
     const { log, errors } = await openReading(page, 'Monday');
     await longPress(page, rows(page).nth(3));
-    await whileClockRuns(page, () => expect(confirmation(page)).toBeVisible({ timeout: 100 }));
+    await untilVisible(page, confirmation(page));
     await confirmation(page).getByRole('button', { name: 'Cancel' }).click();
     await whileClockRuns(page, () => expect(confirmation(page)).toBeHidden({ timeout: 100 }));
     await expect(updated(page)).toBeHidden();
@@ -304,9 +304,9 @@ test.describe('the bookmark', () => {
     const { log, errors } = await openReading(page, 'Monday');
     const row = rows(page).nth(5);
     await longPress(page, row);
-    await whileClockRuns(page, () => expect(confirmation(page)).toBeVisible({ timeout: 100 }));
+    await untilVisible(page, confirmation(page));
     await confirmation(page).getByRole('button', { name: 'Place bookmark' }).dblclick();
-    await whileClockRuns(page, () => expect(updated(page)).toBeVisible({ timeout: 100 }));
+    await untilVisible(page, updated(page));
     await updated(page).getByRole('button', { name: 'OK' }).dblclick();
     await whileClockRuns(page, () => expect(page.getByRole('alertdialog')).toHaveCount(0, { timeout: 100 }));
     expect(log.filter((line) => line === 'Monday Boomark saved 5')).toHaveLength(1);
@@ -380,10 +380,10 @@ test.describe('auto-scroll', () => {
     await page.clock.runFor(3000);
     const row = rows(page).nth(2);
     await longPress(page, row);
-    await whileClockRuns(page, () => expect(confirmation(page)).toBeVisible({ timeout: 100 }));
+    await untilVisible(page, confirmation(page));
     await page.clock.runFor(3000);
     await confirmation(page).getByRole('button', { name: 'Place bookmark' }).click();
-    await whileClockRuns(page, () => expect(updated(page)).toBeVisible({ timeout: 100 }));
+    await untilVisible(page, updated(page));
     await updated(page).getByRole('button', { name: 'OK' }).click();
     await expect(row.getByRole('img', { name: 'Bookmarked' })).toBeVisible();
     expect(await storedBookmark(page, 'Monday')).toBe('{"type":"int","value":2}');
@@ -470,7 +470,7 @@ test.describe('leaving', () => {
     await openReading(page, 'Monday');
     await page.getByRole('button', { name: 'Help' }).click();
     const help = page.getByRole('alertdialog', { name: /^Long Press on any Ayah to place Bookmark!/ });
-    await whileClockRuns(page, () => expect(help).toBeVisible({ timeout: 100 }));
+    await untilVisible(page, help);
     await expect(help).toContainText('Click on Speed Icon to adjust three levels of Auto Scroll');
     await page.mouse.click(5, 5);
     await page.clock.runFor(500);
@@ -506,7 +506,7 @@ test.describe('leaving', () => {
     await expect(question).toBeVisible();
     await question.getByRole('button', { name: 'Yes' }).click();
     const picture = page.locator('img[src="assets/endportrait.jpeg"]');
-    await whileClockRuns(page, () => expect(picture).toBeVisible({ timeout: 100 }));
+    await untilVisible(page, picture);
     const onTop = await page.evaluate(() => {
       const { innerWidth: w, innerHeight: h } = window;
       const points = [
