@@ -54,7 +54,7 @@ function printRun(index, run) {
   );
   console.log(
     `run ${index}: welcome ${ms(run.welcomeMs)} / static ${ms(run.welcomeStaticMs)}; ` +
-      `home ${ms(run.homeAfterTimerMs)} after the timer; ${run.longTasks} long tasks (longest ${ms(run.longestTaskMs)}); ` +
+      `home ${ms(run.homeAfterTimerMs)} after the timer; ${run.longTasks} long tasks (start+ms: ${run.tasks.join(', ')}); ` +
       `${kb(run.fetchedBytes)} JS+CSS in ${run.fetchedFiles} files before home; ` +
       `reading ${ms(run.openMs)} / static ${ms(run.staticMs)}; refresh ${run.periodMs.toFixed(1)} ms; ` +
       `at rest ${run['dropped at rest']} dropped, longest ${ms(run['longest at rest'])}; ${speeds.join('; ')}`,

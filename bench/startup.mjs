@@ -126,6 +126,7 @@ export async function measureStartup(browser, origin) {
     homeShownMs: result.shownMs,
     longTasks: tasks.length,
     longestTaskMs: Math.max(0, ...tasks.map(([, duration]) => duration)),
+    tasks: tasks.map(([start, duration]) => `${start.toFixed(0)}+${duration.toFixed(0)}`),
     fetchedBytes: result.scripts.reduce((sum, script) => sum + script.bytes, 0),
     fetchedFiles: result.scripts.length,
   };

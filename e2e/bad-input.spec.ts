@@ -25,7 +25,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { drawer, reachHome, seed } from './support/app';
+import { drawer, MONDAY, openApp, reachHome, seed } from './support/app';
 import { visibleCentre } from './support/gestures';
 import {
   openPrayers,
@@ -334,10 +334,7 @@ test.describe('reminder titles are text', () => {
 test.describe('Back during a flash: the next screen never opens', () => {
   test('the welcome picture', async ({ page }) => {
     const faults = watchFaults(page);
-    await page.clock.install({ time: new Date(2026, 11, 21, 10) });
-    await page.clock.pauseAt(new Date(2026, 11, 21, 10, 0, 1));
-    await page.goto('/');
-    await expect(page.getByRole('img', { name: 'Zuharim' })).toBeVisible();
+    await openApp(page, MONDAY);
     await page.clock.runFor(2000);
     await page.goBack();
     await expect(page.getByText('Zuharim is closed.')).toBeVisible();

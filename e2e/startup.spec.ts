@@ -1,12 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
-import { MONDAY, NIGHT, reachHome, seed } from './support/app';
+import { expect, test } from '@playwright/test';
+import { MONDAY, NIGHT, openApp, reachHome, seed } from './support/app';
 import { swipe, visibleCentre } from './support/gestures';
-
-async function openApp(page: Page, at: Date) {
-  await page.clock.install({ time: at });
-  await page.clock.pauseAt(new Date(at.getTime() + 1000));
-  await page.goto('/');
-}
 
 test('the welcome picture shows for five seconds, then the home screen alone on today', async ({ page }) => {
   await openApp(page, MONDAY);
@@ -22,6 +16,13 @@ test('the welcome picture shows for five seconds, then the home screen alone on 
   await expect(monday.getByText('Monday', { exact: true })).toBeVisible();
   await expect(monday.getByText('دوشنبه', { exact: true })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Sunday' })).not.toBeInViewport();
+});
+
+test('without its welcome picture the app still starts, and home follows after five seconds', async ({
+  page,
+}) => {
+  await page.route('**/welcome.jpg', (route) => route.fulfill({ status: 404 }));
+  await reachHome(page);
 });
 
 for (const [day, date] of [

@@ -1,5 +1,3 @@
-import './theme/fonts.css';
-import './theme/app.css';
 import { useEffect, useState } from 'react';
 import { NavigatorView } from './navigation/NavigatorView';
 import { Navigator } from './navigation/navigator';
@@ -23,6 +21,11 @@ export function MyApp() {
     document.title = 'Zuharim';
     runDetached(showOnlyNavigationBar());
   });
+
+  // The first screen's effects (the welcome's timer) have run: the page says the app has started.
+  useEffect(() => {
+    document.documentElement.dataset.started = '';
+  }, []);
 
   useEffect(() => {
     const stopListening = listenBackKey(() => {

@@ -34,6 +34,18 @@ export function settings(values: Record<string, boolean | number>): Record<strin
 export const NIGHT = settings({ Theme: true });
 
 /**
+ * The app opened at `at` with the page clock paused a second later, once it has started: the welcome
+ * picture shows and its timer runs with the clock.
+ */
+export async function openApp(page: Page, at: Date = MONDAY) {
+  await page.clock.install({ time: at });
+  await page.clock.pauseAt(new Date(at.getTime() + 1000));
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Zuharim' })).toBeVisible();
+  await expect(page.locator('html[data-started]')).toBeAttached();
+}
+
+/**
  * Past the welcome picture to the home screen on the day of `at`. The page clock stays paused, so that
  * timers move only when the test runs it; with `clock: 'running'` it runs on from there, so that the
  * UI toolkit's animations and the flash screens move as in use.
@@ -42,10 +54,7 @@ export async function reachHome(
   page: Page,
   { at = MONDAY, clock = 'paused' }: { at?: Date; clock?: 'paused' | 'running' } = {},
 ) {
-  await page.clock.install({ time: at });
-  await page.clock.pauseAt(new Date(at.getTime() + 1000));
-  await page.goto('/');
-  await expect(page.getByRole('img', { name: 'Zuharim' })).toBeVisible();
+  await openApp(page, at);
   await page.clock.runFor(5000);
   await expect(page.getByRole('region', { name: weekday(at) })).toBeInViewport();
   if (clock === 'running') await page.clock.resume();
