@@ -1,16 +1,31 @@
 import { useEffect } from 'react';
+import { loadHomeFaces } from '../home/homeFaces';
 import { useNavigator } from '../navigation/screenContext';
 import { whenIdle } from '../navigation/whenIdle';
+import { reportFailure } from '../platform/debugLog';
 import { FlashScreen } from '../widgets/FlashScreen';
 
 /**
  * The welcome picture (one drawn for each orientation) for five seconds, then the home screen alone.
- * While the picture shows, the home screen is drawn beneath it in background time, so that it is
- * ready when the timer fires.
+ * While the picture shows, the home screen's faces are loaded and the screen is drawn beneath it in
+ * background time, so that it is ready when the timer fires.
  */
 export function SplashClass() {
   const navigator = useNavigator();
-  useEffect(() => whenIdle(() => navigator.prepareNamed('/home')), [navigator]);
+  useEffect(() => {
+    let left = false;
+    const cancelIdle = whenIdle(() => {
+      void loadHomeFaces()
+        .catch(reportFailure)
+        .finally(() => {
+          if (!left) navigator.prepareNamed('/home');
+        });
+    });
+    return () => {
+      left = true;
+      cancelIdle();
+    };
+  }, [navigator]);
   return (
     <FlashScreen
       picture="assets/welcome.jpg"
@@ -18,6 +33,7 @@ export function SplashClass() {
       label="Zuharim"
       seconds={5}
       move={{ kind: 'replaceNamed', name: '/home' }}
+      pageContent
     />
   );
 }

@@ -24,6 +24,12 @@ interface FlashScreenProps {
   move: FlashMove;
   /** Drawn over the picture (the captioned flash screens' bar and caption). */
   children?: ReactNode;
+  /**
+   * The picture is what the page is opened for: it stops a pixel row short of the bottom edge,
+   * because browsers take a picture covering the whole window for a backdrop and never count it as
+   * the page's largest paint.
+   */
+  pageContent?: boolean;
 }
 
 /**
@@ -38,6 +44,7 @@ export function FlashScreen({
   seconds,
   move,
   children,
+  pageContent = false,
 }: FlashScreenProps) {
   const navigator = useNavigator();
   const route = useRoute();
@@ -65,7 +72,7 @@ export function FlashScreen({
   }, []);
 
   return (
-    <div className="flash-screen">
+    <div className={pageContent ? 'flash-screen flash-screen--page-content' : 'flash-screen'}>
       {landscapePicture === undefined ? (
         <img className={`fill-picture fill-picture--${fit}`} src={picture} alt={label} />
       ) : (
