@@ -10,6 +10,8 @@ import { whenWelcomeShown } from './welcome/whenWelcomeShown';
 // frame: the rendering library, the app, then its first render.
 async function boot(): Promise<void> {
   await whenWelcomeShown(document.querySelector<HTMLImageElement>('#root img'));
+  await import('react');
+  await yieldToBrowser();
   await import('react-dom/client');
   await yieldToBrowser();
   const { startApp } = await import('./startApp');
