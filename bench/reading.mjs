@@ -9,8 +9,8 @@ const STATIC_PAGE = 'bench-static-reading.html';
 
 /**
  * `__stableFrame(entries)` resolves with the time from the next click to the first frame after which
- * the reading rows, their fonts and their layout no longer change: the frame that follows it began
- * once the stable one had been drawn.
+ * the reading rows on show, their fonts and their layout no longer change: the frame that follows it
+ * began once the stable one had been drawn.
  */
 function stableFrameScript() {
   let clicked;
@@ -20,7 +20,8 @@ function stableFrameScript() {
       clicked = undefined;
       let previous = null;
       const frame = (time) => {
-        const rows = document.querySelectorAll('[data-entry-index]');
+        // Rows of a screen on show: the app may have drawn the reading ahead, inert beneath another.
+        const rows = document.querySelectorAll('.screen-layer:not([inert]) [data-entry-index]');
         const first = rows[0]?.getBoundingClientRect();
         const last = rows[rows.length - 1]?.getBoundingClientRect();
         const layout =

@@ -273,6 +273,39 @@ test.describe('the bookmark', () => {
     expect(await storedBookmark(page, 'Monday')).toBeNull();
   });
 
+  test('opened before the intention could draw it ahead, the text comes whole and "Bookmark" reaches row 200', async ({
+    page,
+  }) => {
+    // No background tasks and the clock standing still from the intention on: nothing is drawn ahead,
+    // and the arrow's tap draws the rows, the first screen's first.
+    await page.addInitScript(() => {
+      delete (window as { scheduler?: unknown }).scheduler;
+    });
+    await startApp(page, 'Monday', { Monday: '{"type":"int","value":200}' });
+    await page.getByRole('button', { name: 'Open Monday' }).first().click();
+    await expect(page.getByRole('img', { name: 'Monday' })).toBeVisible();
+    await page.clock.runFor(3000);
+    const next = page.getByRole('button', { name: 'Next' });
+    await untilVisible(page, next);
+    const prayerHeading = page.getByRole('heading', { level: 2 });
+    const opening = await prayerHeading.innerText();
+    await next.click();
+    await expect(prayerHeading).not.toHaveText(opening);
+    // Not even hidden rows are there yet.
+    await expect(page.locator('[data-entry-index]')).toHaveCount(0);
+    await next.click();
+    await expect(rows(page)).toHaveCount(301);
+    await expect(rows(page).nth(200).getByRole('img', { name: 'Bookmarked' })).toBeAttached();
+
+    const area = await boxOf(readingArea(page));
+    expect((await boxOf(rows(page).nth(200))).y - area.y).toBeGreaterThan(area.height);
+    await untilVisible(page, panelHandle(page));
+    await openPanel(page);
+    await page.getByRole('button', { name: 'Bookmark', exact: true }).click();
+    await page.clock.runFor(1200);
+    expect(Math.abs((await boxOf(rows(page).nth(200))).y - area.y)).toBeLessThan(2);
+  });
+
   test('a long press on the first row stores 0, which marks nothing', async ({ page }) => {
     await openReading(page, 'Monday');
     await placeBookmark(page, 0);

@@ -35,6 +35,8 @@ export class Navigator<S = unknown> {
   /** Whether a tap of the current quick series of taps has already moved or acted. */
   private seriesActed = false;
   private preparedRoute: Route<S> | undefined;
+  /** The screen that prepared an unnamed screen; when it leaves the stack, so does the prepared one. */
+  private preparedBy: Route<S> | undefined;
 
   constructor(
     private readonly routes: RouteTable<S>,
@@ -50,7 +52,7 @@ export class Navigator<S = unknown> {
     return this.entries.at(-1)?.route;
   }
 
-  /** A named screen built ahead of its move, not yet on the stack. */
+  /** A screen built ahead of its move, not yet on the stack. */
   get prepared(): Route<S> | undefined {
     return this.preparedRoute;
   }
@@ -132,8 +134,17 @@ export class Navigator<S = unknown> {
    */
   prepareNamed(name: string): void {
     if (this.preparedRoute?.name === name) return;
-    this.preparedRoute = { key: this.nextKey++, name, render: this.named(name), overlays: [] };
-    for (const listener of this.listeners) listener();
+    this.setPrepared({ key: this.nextKey++, name, render: this.named(name), overlays: [] }, undefined);
+  }
+
+  /**
+   * Builds the top screen's next screen ahead of its move: the next move with this very `render`
+   * puts the prepared screen on the stack. It goes when the top screen leaves the stack without it.
+   */
+  prepare(render: RenderScreen<S>): void {
+    const top = this.top;
+    if (!top || this.preparedRoute?.render === render) return;
+    this.setPrepared({ key: this.nextKey++, render, overlays: [] }, top);
   }
 
   /** The back key or the browser's Back. */
@@ -193,8 +204,21 @@ export class Navigator<S = unknown> {
     return render;
   }
 
+  private setPrepared(route: Route<S> | undefined, by: Route<S> | undefined): void {
+    this.preparedRoute = route;
+    this.preparedBy = by;
+    for (const listener of this.listeners) listener();
+  }
+
   private add(render: RenderScreen<S>, name?: string): Promise<unknown> {
-    const prepared = name !== undefined && this.preparedRoute?.name === name ? this.preparedRoute : undefined;
+    const candidate = this.preparedRoute;
+    const prepared =
+      candidate &&
+      (name === undefined
+        ? candidate.name === undefined && candidate.render === render
+        : candidate.name === name)
+        ? candidate
+        : undefined;
     if (prepared) this.preparedRoute = undefined;
     return new Promise((settle) => {
       const route: Route<S> = prepared ?? { key: this.nextKey++, name, render, overlays: [] };
@@ -223,6 +247,10 @@ export class Navigator<S = unknown> {
 
   private changed(): void {
     this.seriesActed = true;
+    if (this.preparedBy && !this.isActive(this.preparedBy)) {
+      this.preparedRoute = undefined;
+      this.preparedBy = undefined;
+    }
     this.snapshot = this.entries.map((entry) => entry.route);
     for (const listener of this.listeners) listener();
   }

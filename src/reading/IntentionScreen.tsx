@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { screenMove } from '../navigation/codeSplit';
 import { useScreenTables } from '../navigation/screenContext';
 import { intentionHeading, intentionPrayer } from '../texts/prayersText';
@@ -5,9 +6,14 @@ import { PrayerLayout } from './PrayerLayout';
 import { NiyahAudioPlayer } from './recitation/AudioPlayers';
 import { niyahAudioController } from './recitation/audioHandles';
 
-/** The prayer of intention, leading on to the day's reading with the list it was given. */
+/**
+ * The prayer of intention, leading on to the day's reading with the list it was given; the reading
+ * is drawn ahead, beneath it, so that the forward arrow shows it at once.
+ */
 export function NiyahDetail({ day, list }: { day: string; list: readonly string[] }) {
   const { text } = useScreenTables().reading;
+  // One move for the screen's life: the reading drawn ahead is the one the arrow opens.
+  const [next] = useState(() => screenMove(text, { day, list }));
   return (
     <PrayerLayout
       day={day}
@@ -16,7 +22,8 @@ export function NiyahDetail({ day, list }: { day: string; list: readonly string[
       portraitFrameHeight={80}
       player={<NiyahAudioPlayer />}
       recitation={niyahAudioController}
-      next={screenMove(text, { day, list })}
+      next={next}
+      drawNextAhead
     />
   );
 }

@@ -3,6 +3,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useCallback, useEffect } from 'react';
 import type { ScreenMove } from '../navigation/codeSplit';
 import { useBackHandler, useNavigator, useRoute } from '../navigation/screenContext';
+import { whenIdle } from '../navigation/whenIdle';
 import type { AudioPlayerObject } from '../platform/audio';
 import { debugLog, runDetached } from '../platform/debugLog';
 import { bookmark, bookmarkRead, logText } from '../state/sharedPreferences';
@@ -27,6 +28,8 @@ interface PrayerLayoutProps {
   recitation: () => AudioPlayerObject | undefined;
   /** The next screen of the day's reading, opened as the only screen. */
   next: ScreenMove;
+  /** Whether the next screen is drawn ahead, beneath this one, once this one is idle. */
+  drawNextAhead?: boolean;
 }
 
 /**
@@ -42,6 +45,7 @@ export function PrayerLayout({
   player,
   recitation,
   next,
+  drawNextAhead = false,
 }: PrayerLayoutProps) {
   usePreferences();
   const orientation = useOrientation();
@@ -53,7 +57,19 @@ export function PrayerLayout({
   useEffect(() => {
     runDetached(bookmarkRead(day));
     debugLog(logText(bookmark() ?? null));
-    runDetached(next.preload());
+    let left = false;
+    let cancelDrawing = () => {};
+    const drawAhead = () => {
+      if (!drawNextAhead || left) return;
+      cancelDrawing = whenIdle(() => {
+        if (navigator.isTop(route)) navigator.prepare(next.render);
+      });
+    };
+    runDetached(next.preload().then(drawAhead));
+    return () => {
+      left = true;
+      cancelDrawing();
+    };
   }, []);
 
   const stopRecitation = useCallback(async () => {

@@ -27,11 +27,14 @@ import { ContentAudioPlayer } from './recitation/AudioPlayers';
 import { contentAudioContoller } from './recitation/audioHandles';
 import { screenAwake } from './screenAwake';
 import { useRowLongPress } from './useRowLongPress';
+import { useRowsInSteps } from './useRowsInSteps';
 import './ReadingScreen.css';
 
 const HELP =
   'Long Press on any Ayah to place Bookmark!\nClick on Speed Icon to adjust three levels of Auto Scroll';
 const INITIAL_FONT_OFFSET = 5;
+/** The screen opens at this entry size; a row is at least one line of it high. */
+const OPENING_LINE_PX = (20 + INITIAL_FONT_OFFSET) * 1.5;
 const JUMP_MS = 1000;
 const SCROLL_KEYS = new Set(['ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'Home', 'End', ' ']);
 
@@ -70,11 +73,23 @@ interface Message {
   tone: 'dark' | 'black';
 }
 
-/** The day's reading: every entry of the day's list as one row, with the reading control panel. */
+/** Whether the caller's screen has been on top: a screen drawn ahead is not on show yet. */
+function useShownOnce(isTop: boolean): boolean {
+  const [shown, setShown] = useState(isTop);
+  if (isTop && !shown) setShown(true);
+  return shown || isTop;
+}
+
+/**
+ * The day's reading: every entry of the day's list as one row, with the reading control panel. It may
+ * be drawn ahead, beneath the screen that opens it: its rows are drawn then, its panel and player and
+ * everything it starts wait until it is on show.
+ */
 export function Content({ day, list }: { day: string; list: readonly string[] }) {
   usePreferences();
   const navigator = useNavigator();
   const isTop = useIsTopScreen();
+  const shown = useShownOnce(isTop);
   const { width, height } = useScreenSize();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [fontOffset, setFontOffset] = useState(INITIAL_FONT_OFFSET);
@@ -94,9 +109,14 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
     };
   });
   const rows = useMemo(() => list.map((entry) => ({ entry, kind: entryKind(entry) })), [list]);
+  const [firstScreenRows] = useState(() => Math.ceil(window.innerHeight / OPENING_LINE_PX));
+  const drawnRows = useRowsInSteps(rows.length, firstScreenRows, shown);
 
   useEffect(() => {
-    debugLog(logText(bookmark()));
+    if (shown) debugLog(logText(bookmark()));
+  }, [shown]);
+
+  useEffect(() => {
     const { auto, animator } = motion;
     const ended = () => auto.scrollEnded();
     const text = textRef.current;
@@ -210,7 +230,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
                   style={{ '--entry-size': `${20 + fontOffset}px` } as CSSProperties}
                   {...longPress}
                 >
-                  {rows.map(({ entry, kind }, index) => (
+                  {rows.slice(0, drawnRows).map(({ entry, kind }, index) => (
                     <ReadingRow
                       // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed; its rows are its indices.
                       key={index}
@@ -225,29 +245,31 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
             </div>
           </div>
         </section>
-        {isAudioEnabled() && (
+        {shown && isAudioEnabled() && (
           <div className="reading__player">
             <ContentAudioPlayer day={day} />
           </div>
         )}
         <div className="reading__bottom-margin" />
       </div>
-      <ReadingPanel
-        visible={isTop}
-        screenWidth={width}
-        screenHeight={height}
-        fontOffset={fontOffset}
-        onFontOffset={setFontOffset}
-        scrolling={motion.auto.scrolling}
-        speed={motion.auto.speed}
-        audioOn={isAudioEnabled()}
-        onTheme={() => void toggleTheme(redraw).catch(saveFailed)}
-        onAutoScroll={() => motion.auto._toggleScrolling()}
-        onSpeed={() => debugLog(String(motion.auto.advanceSpeed()))}
-        onAudio={() => void toggleAudio(redraw).catch(saveFailed)}
-        onBookmark={() => jumpToBookmark(bringRowToTop, list.length)}
-        onRemove={() => void removeBookmark(day, redraw).catch(saveFailed)}
-      />
+      {shown && (
+        <ReadingPanel
+          visible={isTop}
+          screenWidth={width}
+          screenHeight={height}
+          fontOffset={fontOffset}
+          onFontOffset={setFontOffset}
+          scrolling={motion.auto.scrolling}
+          speed={motion.auto.speed}
+          audioOn={isAudioEnabled()}
+          onTheme={() => void toggleTheme(redraw).catch(saveFailed)}
+          onAutoScroll={() => motion.auto._toggleScrolling()}
+          onSpeed={() => debugLog(String(motion.auto.advanceSpeed()))}
+          onAudio={() => void toggleAudio(redraw).catch(saveFailed)}
+          onBookmark={() => jumpToBookmark(bringRowToTop, list.length)}
+          onRemove={() => void removeBookmark(day, redraw).catch(saveFailed)}
+        />
+      )}
       <MessageDialog
         open={confirmIndex !== null}
         message="Place Bookmark here??"

@@ -98,6 +98,41 @@ describe('Navigator prepared screens', () => {
   });
 });
 
+describe('Navigator screens prepared by the top screen', () => {
+  it('the move with the same render function puts the prepared screen on top; another render does not', () => {
+    const { nav } = started();
+    const reading = screen('reading');
+    void nav.push(screen('intention'));
+    nav.prepare(reading);
+    const prepared = nav.prepared;
+    nav.prepare(reading);
+    expect(nav.prepared).toBe(prepared);
+    expect(labels(nav)).toEqual(['welcome', 'intention']);
+    nav.pushAndRemoveAll(screen('reading'));
+    expect(nav.top).not.toBe(prepared);
+    nav.prepare(reading);
+    const again = nav.prepared;
+    nav.pushAndRemoveAll(reading);
+    expect(nav.top).toBe(again);
+    expect(labels(nav)).toEqual(['welcome', 'reading']);
+    expect(nav.prepared).toBeUndefined();
+  });
+
+  it('goes when the screen that prepared it leaves without it, and stays while it is only covered', () => {
+    const { nav } = started();
+    void nav.push(screen('intention'));
+    nav.prepare(screen('reading'));
+    const prepared = nav.prepared;
+    void nav.push(screen('dialog'));
+    expect(nav.prepared).toBe(prepared);
+    nav.pop();
+    expect(nav.prepared).toBe(prepared);
+    nav.pushNamedAndRemoveAll('/home');
+    expect(nav.prepared).toBeUndefined();
+    expect(labels(nav)).toEqual(['welcome', 'home']);
+  });
+});
+
 describe('Navigator back routing', () => {
   it('closes the newest overlay of the top screen first', async () => {
     const { nav } = started();
