@@ -132,15 +132,23 @@ export async function measureStartup(browser, origin) {
   };
 }
 
-/** The entry script, module preloads and style sheets that the built index.html names, each gzipped. */
+/**
+ * The entry script, module preloads and style sheets that the built index.html names, and the style it
+ * holds itself, each gzipped.
+ */
 export function indexAssets(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(([, href]) => href);
   const links = [...html.matchAll(/<link\b[^>]*>/g)]
     .filter(([tag]) => /\brel="(?:modulepreload|stylesheet)"/.test(tag))
     .map(([tag]) => tag.match(/\bhref="([^"]+)"/)[1]);
-  return [...scripts, ...links].map((href) => ({
+  const named = [...scripts, ...links].map((href) => ({
     href,
     gzipBytes: gzipSync(readFileSync(join(outDir, href))).length,
   }));
+  const inline = [...html.matchAll(/<style>([^<]*)<\/style>/g)].map(([, css]) => ({
+    href: '<style> in index.html',
+    gzipBytes: gzipSync(css).length,
+  }));
+  return [...named, ...inline];
 }

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { untilStarted } from './support/app';
 
 const ROLES = ['muhm', 'noor', 'urd', 'blk', 'itk', 'zona'] as const;
 // Heh goal, teh marbuta goal, farsi yeh, yeh barree, the Arabic full stop, the end-of-verse sign with
@@ -16,6 +17,7 @@ test('the six font roles load from the app itself and draw the special character
     if (url.hostname !== '127.0.0.1' && url.protocol !== 'data:') foreign.push(request.url());
   });
   await page.goto('/');
+  await untilStarted(page);
   await page.evaluate(
     ({ roles, arabic, latin, arabicRoles }) => {
       const sheet = document.createElement('div');

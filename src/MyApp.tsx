@@ -1,3 +1,5 @@
+import './theme/fonts.css';
+import './theme/app.css';
 import { useEffect, useState } from 'react';
 import { NavigatorView } from './navigation/NavigatorView';
 import { Navigator } from './navigation/navigator';

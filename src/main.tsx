@@ -1,6 +1,3 @@
-import './theme/fonts.css';
-import './theme/app.css';
-import './navigation/navigator.css';
 import { yieldToBrowser } from './navigation/yieldToBrowser';
 import { reportFailure } from './platform/debugLog';
 import { whenWelcomeShown } from './welcome/whenWelcomeShown';

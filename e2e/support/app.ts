@@ -42,6 +42,11 @@ export async function openApp(page: Page, at: Date = MONDAY) {
   await page.clock.pauseAt(new Date(at.getTime() + 1000));
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Zuharim' })).toBeVisible();
+  await untilStarted(page);
+}
+
+/** The app's code has loaded and its first screen is running; the page alone draws only the welcome. */
+export async function untilStarted(page: Page) {
   await expect(page.locator('html[data-started]')).toBeAttached();
 }
 
