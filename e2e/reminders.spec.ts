@@ -14,8 +14,10 @@ test.use({ permissions: ['notifications'], timezoneId: 'Europe/London' });
 /** The home screen with the clock paused at 10:00 exactly. */
 const startApp = (page: Page) => reachHome(page, { at: new Date(MONDAY.getTime() - 1000) });
 
+/** After a reload: the welcome's timer runs with the clock once the app has started. */
 async function passWelcome(page: Page) {
   await expect(page.getByRole('img', { name: 'Zuharim' })).toBeVisible();
+  await expect(page.locator('html[data-started]')).toBeAttached();
   await page.clock.runFor(5000);
 }
 
