@@ -1,12 +1,13 @@
 import { createHash } from 'node:crypto';
-import type { Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { toolkitStyleHashes } from './toolkit-style-hashes.ts';
 
 /**
  * The built app's Content-Security-Policy: nothing but the app's own origin. The page's own style
- * elements are allowed by hash. The UI toolkit inserts style elements of its own: two fixed ones at start (hydration and visibility rules) and one per
- * component; all are allowed by hash (the build fails when a styled component has none), and a screen
- * test fails on any policy violation.
+ * elements are allowed by hash. The UI toolkit inserts style elements of its own: two fixed ones at
+ * start (hydration and visibility rules) and one per component the build holds; all are allowed by
+ * hash (the build fails when a styled component has none), and a screen test fails on any policy
+ * violation.
  */
 const TOOLKIT_START_STYLE_HASHES = [
   "'sha256-3ewiyoPIApyJinIIn0TnP8UgpcBBGPZRuflC7DYK6K0='",
@@ -40,18 +41,26 @@ function policyText(styleHashes: readonly string[]): string {
   ].join('; ');
 }
 
+/** Whether the built code holds a component's tag: a component that is not in the build is never drawn. */
+function shippedIn(bundle: IndexHtmlTransformContext['bundle']): (tag: string) => boolean {
+  const code = Object.values(bundle ?? {})
+    .map((output) => (output.type === 'chunk' ? output.code : ''))
+    .join('\n');
+  return (tag) => ['"', "'", '`'].some((quote) => code.includes(`${quote}${tag}${quote}`));
+}
+
 export function contentSecurityPolicy(): Plugin {
-  let toolkitHashes: string[] = [];
   return {
     name: 'zuharim-csp',
     apply: 'build',
-    configResolved() {
-      toolkitHashes = [...TOOLKIT_START_STYLE_HASHES, ...toolkitStyleHashes()];
-    },
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => {
-        const policy = policyText([...pageStyleHashes(html), ...toolkitHashes]);
+      handler: (html, context) => {
+        const policy = policyText([
+          ...pageStyleHashes(html),
+          ...TOOLKIT_START_STYLE_HASHES,
+          ...toolkitStyleHashes('node_modules', shippedIn(context.bundle)),
+        ]);
         return html.replace(
           '<meta charset="UTF-8" />',
           `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,

@@ -103,10 +103,14 @@ export function styledComponents(nodeModules: string, name = TOOLKIT, only?: rea
  * The UI toolkit's components put their styles into style elements of the page. Each text is fixed in
  * the installed toolkit, so each is allowed by its hash: the "md" look the app uses and the styles shared
  * by all looks (as written, and with the rules the runtime appends), and the empty style element the
- * toolkit also inserts. Throws when a component that the toolkit ships with styles was not hashed: the
- * policy would leave it unstyled.
+ * toolkit also inserts. Only the components that `shipped` names are hashed (a style whose component is
+ * not known is always hashed). Throws when a component that the toolkit ships with styles was not found:
+ * the policy would leave it unstyled.
  */
-export function toolkitStyleHashes(nodeModules = 'node_modules'): string[] {
+export function toolkitStyleHashes(
+  nodeModules = 'node_modules',
+  shipped: (tag: string) => boolean = () => true,
+): string[] {
   const components = join(nodeModules, TOOLKIT, 'components');
   const hashes = new Set([sha256('')]);
   const hashed = new Set<string>();
@@ -117,14 +121,15 @@ export function toolkitStyleHashes(nodeModules = 'node_modules'): string[] {
       if (!/["'`{]/.test(source[start] ?? '')) continue;
       const end = literalEnd(source, start);
       const style: unknown = runInNewContext(`(${source.slice(start, end)})`, {});
+      const tag = definedTag(source, end);
+      if (tag) hashed.add(tag);
+      if (tag && !shipped(tag)) continue;
       const texts = typeof style === 'string' ? [style] : [(style as { md?: string }).md];
       for (const text of texts) {
         if (typeof text !== 'string') continue;
         hashes.add(sha256(text));
         hashes.add(sha256(text + SLOT_FALLBACK_RULES));
       }
-      const tag = definedTag(source, end);
-      if (tag) hashed.add(tag);
     }
   }
   const missed = [...styledComponents(nodeModules)].filter((tag) => !hashed.has(tag)).sort();

@@ -67,6 +67,27 @@ describe('toolkit style hashes', () => {
     expect(hashes).not.toContain(hash(':host{color:blue}'));
   });
 
+  test('only the components the build holds are hashed; one it lacks is still checked', () => {
+    const nodeModules = toolkitFixture([
+      bundled('ion-button', '":host{color:red}"') + bundled('ion-input', '":host{display:block}"'),
+      bundled('ion-icon', "':host{display:inline-block}'"),
+    ]);
+    const hashes = toolkitStyleHashes(nodeModules, (tag) => tag !== 'ion-input');
+    expect(hashes).toContain(hash(':host{color:red}'));
+    expect(hashes).toContain(hash(':host{display:inline-block}'));
+    expect(hashes).not.toContain(hash(':host{display:block}'));
+    expect(hashes).not.toContain(
+      hash(':host{display:block}slot-fb{display:contents}slot-fb[hidden]{display:none}'),
+    );
+
+    const inputUnread = toolkitFixture([
+      bundled('ion-button', '":host{color:red}"'),
+      'const c=proxyCustomElement(class extends H{static get style(){return inputStyle}},[289,"ion-input",{}]);',
+      bundled('ion-icon', '":host{display:inline-block}"'),
+    ]);
+    expect(() => toolkitStyleHashes(inputUnread, (tag) => tag !== 'ion-input')).toThrow(/ion-input/);
+  });
+
   test('a styled component whose style was not found fails, by name', () => {
     // As after an upgrade that writes the input's style in a form the hash step does not read.
     const nodeModules = toolkitFixture([
