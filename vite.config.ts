@@ -3,6 +3,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { contentCheck } from './scripts/content-check-plugin.ts';
 import { contentSecurityPolicy } from './scripts/csp-plugin.ts';
+import { eagerModuleWrappers } from './scripts/eager-module-wrappers-plugin.ts';
 
 export default defineConfig({
   // Relative paths: the same build is served from a web origin and from the native shells.
@@ -10,6 +11,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentCheck(),
+    eagerModuleWrappers(),
     contentSecurityPolicy(),
     VitePWA({
       // A new version waits until the app is next started: never a switch in the middle of a reading.
