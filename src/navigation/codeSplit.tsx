@@ -14,7 +14,7 @@ export interface CodeSplit<P extends object> {
   preload(): Promise<void>;
 }
 
-const toolkit = () => import('../theme/ionic');
+const toolkit = async () => (await import('../theme/ionic')).loadToolkit();
 
 export function codeSplit<P extends object>(load: () => Promise<ComponentType<P>>): CodeSplit<P> {
   let loaded: ComponentType<P> | undefined;
