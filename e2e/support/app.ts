@@ -63,7 +63,7 @@ export async function reachHome(
   await page.clock.runFor(5000);
   await expect(page.getByRole('region', { name: weekday(at) })).toBeInViewport();
   // Home's drawer and exit question are drawn, hidden, under the welcome picture once the UI toolkit
-  // has loaded in background time: with the picture's five seconds run at once, wait for them, so that
+  // has loaded in steps: with the picture's five seconds run at once, wait for them, so that
   // no test's gesture meets them being drawn.
   await expect(page.locator('ion-menu')).toBeAttached();
   await expect(page.locator('ion-alert')).toBeAttached();

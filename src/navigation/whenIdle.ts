@@ -20,10 +20,3 @@ export function whenIdle(work: () => void): () => void {
   const handle = setTimeout(work, 100);
   return () => clearTimeout(handle);
 }
-
-/** Resolves in a background task, as `whenIdle` runs its work. */
-export function nextIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    whenIdle(resolve);
-  });
-}

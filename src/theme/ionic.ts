@@ -1,9 +1,9 @@
-import { nextIdle } from '../navigation/whenIdle';
+import { yieldToBrowser } from '../navigation/yieldToBrowser';
 
 /**
  * The UI toolkit's components that the app uses. Evaluated and defined together, as the import graph
  * of the toolkit's React layer, they would be one task too long for the page to stay responsive; so
- * each is loaded and defined in a background task of its own, bringing in the shared code that the
+ * each is loaded and defined in a task of its own, bringing in the shared code that the
  * ones before have not, and the React layer comes last, with little left to evaluate.
  */
 const components = [
@@ -31,7 +31,7 @@ export function loadToolkit(): Promise<void> {
 async function loadInSteps(): Promise<void> {
   for (const component of components) {
     (await component()).defineCustomElement();
-    await nextIdle();
+    await yieldToBrowser();
   }
   await import('@ionic/react/css/core.css');
   const { setupIonicReact } = await import('@ionic/react');
