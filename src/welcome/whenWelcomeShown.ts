@@ -1,9 +1,10 @@
 const FIRST_PAINT = 'first-contentful-paint';
 
 /**
- * Resolves once the page's welcome picture has been painted, so that no script work holds it back.
- * It resolves at once where nothing will be painted soon (a page in the background, no paint timing)
- * and when the picture cannot be loaded.
+ * Resolves once the page's welcome picture has fully loaded and the page has been painted, so that
+ * neither the app's downloads nor its script work hold the picture back. It resolves at once where
+ * nothing will be painted soon (a page in the background, no paint timing), and when the picture
+ * cannot be loaded.
  */
 export function whenWelcomeShown(picture: HTMLImageElement | null): Promise<void> {
   if (
@@ -14,18 +15,29 @@ export function whenWelcomeShown(picture: HTMLImageElement | null): Promise<void
   )
     return Promise.resolve();
   return new Promise((resolve) => {
-    // Past paints come buffered to the observer's first call.
+    let painted = false;
+    const shown = () => {
+      if (painted && picture.complete) done();
+    };
+    // Past paints come buffered to the observer's first call; a progressive picture's first coarse
+    // pass is the first paint, its last comes with its load.
     const observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName(FIRST_PAINT).length > 0) done();
+      painted ||= list.getEntriesByName(FIRST_PAINT).length > 0;
+      shown();
     });
+    const left = () => {
+      if (document.visibilityState === 'hidden') done();
+    };
     const done = () => {
       observer.disconnect();
+      picture.removeEventListener('load', shown);
       picture.removeEventListener('error', done);
-      document.removeEventListener('visibilitychange', done);
+      document.removeEventListener('visibilitychange', left);
       resolve();
     };
     observer.observe({ type: 'paint', buffered: true });
+    picture.addEventListener('load', shown);
     picture.addEventListener('error', done);
-    document.addEventListener('visibilitychange', done);
+    document.addEventListener('visibilitychange', left);
   });
 }
