@@ -38,7 +38,8 @@ for (const [day, date] of [
 test('the pager swipes to the neighbouring day and stays there when the screen turns', async ({ page }) => {
   await reachHome(page);
   const monday = await visibleCentre(page.getByRole('region', { name: 'Monday' }));
-  await swipe(page, { x: monday.x + 120, y: monday.y }, { x: monday.x - 120, y: monday.y });
+  // Most of the page's width, held before the lift: the pager snaps to the page that is mostly in view.
+  await swipe(page, { x: monday.x + 160, y: monday.y }, { x: monday.x - 160, y: monday.y });
   await expect(page.getByRole('region', { name: 'Tuesday' })).toBeInViewport({ ratio: 0.9 });
   await page.setViewportSize({ width: 915, height: 412 });
   await expect(page.getByRole('region', { name: 'Tuesday' })).toBeInViewport({ ratio: 0.9 });
