@@ -1,26 +1,10 @@
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { contentCheck } from './scripts/content-check-plugin.ts';
 import { contentSecurityPolicy } from './scripts/csp-plugin.ts';
 import { eagerModuleWrappers } from './scripts/eager-module-wrappers-plugin.ts';
-
-/**
- * The UI toolkit's React layer makes some of its components with calls it does not mark as free of
- * side effects, so the bundler keeps them, and the components they draw, even where nothing uses them
- * (tabs, back button, navigation outlet). Marked here, the unused ones are left out.
- */
-function toolkitWrappersPure(): Plugin {
-  return {
-    name: 'zuharim-toolkit-wrappers-pure',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!id.includes('/node_modules/@ionic/react/dist/index.js')) return;
-      return code.replace(/= (React\.memo|createForwardRef|createReactComponent)\(/g, '= /*@__PURE__*/ $1(');
-    },
-  };
-}
+import { toolkitWrappersPure } from './scripts/toolkit-wrappers-pure-plugin.ts';
 
 export default defineConfig({
   // Relative paths: the same build is served from a web origin and from the native shells.
