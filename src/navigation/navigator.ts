@@ -219,7 +219,10 @@ export class Navigator<S = unknown> {
         : candidate.name === name)
         ? candidate
         : undefined;
-    if (prepared) this.preparedRoute = undefined;
+    if (prepared) {
+      this.preparedRoute = undefined;
+      this.preparedBy = undefined;
+    }
     return new Promise((settle) => {
       const route: Route<S> = prepared ?? { key: this.nextKey++, name, render, overlays: [] };
       this.entries.push({ route, settle });

@@ -1,3 +1,5 @@
+import { loadFaces } from '../theme/loadFaces';
+
 /** The faces the day's rows are drawn in (Arabic text and headings, narrations, Urdu notes). */
 const READING_FACES = ['20px muhm', '20px noor', '20px urd'];
 /**
@@ -11,5 +13,5 @@ const ROW_SAMPLE = 'ب ';
  * own faces, instead of again when a face arrives.
  */
 export function preloadReadingFonts(): Promise<unknown> {
-  return Promise.all(READING_FACES.map((face) => document.fonts.load(face, ROW_SAMPLE)));
+  return loadFaces(READING_FACES.map((face) => [face, ROW_SAMPLE] as const));
 }
