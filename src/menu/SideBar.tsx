@@ -5,18 +5,23 @@ import { isUrdu } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
 import { backgroundPicture } from '../theme/backgroundPicture';
 import { isUrduScript } from '../widgets/textStyle';
+import { useRowsInSteps } from '../widgets/useRowsInSteps';
 import { useSingleAction } from '../widgets/useSingleAction';
 import { openSanadRequest } from './sanadAddress';
 import { engTitles, rowIcons, SANAD_ROW, urdTitles } from './sideBarRows';
 import './SideBar.css';
 
-/** The side menu's rows over the night or day picture. */
-export function SideBar() {
+/**
+ * The side menu's rows over the night or day picture. A closed drawer draws them one a frame, so that
+ * no frame waits for all their icons; once it opens, the rest come at once.
+ */
+export function SideBar({ open }: { open: boolean }) {
   usePreferences();
   const navigator = useNavigator();
   const { menuRows } = useScreenTables();
   const urdu = isUrdu();
   const titles = urdu ? urdTitles : engTitles;
+  const drawnRows = useRowsInSteps(titles.length, 0, open, 1);
 
   const _onTap = useSingleAction((row: number) => {
     const screen = menuRows[row];
@@ -29,7 +34,7 @@ export function SideBar() {
       <img className="fill-picture fill-picture--cover" src={backgroundPicture('svg')} alt="" />
       {/* In Urdu the rows are mirrored: the icon on the right, the title aligned to it. */}
       <ul className="side-bar__rows" dir={urdu ? 'rtl' : 'ltr'}>
-        {titles.map((title, row) => (
+        {titles.slice(0, drawnRows).map((title, row) => (
           <li key={engTitles[row]}>
             <button type="button" className="side-bar__row" onClick={() => _onTap(row)}>
               {row === SANAD_ROW ? (
@@ -94,7 +99,7 @@ export function SideBarMenu({ contentId, menuId, openRequests }: SideBarMenuProp
       onIonWillClose={closedByReader}
       onIonDidClose={closedByReader}
     >
-      <SideBar />
+      <SideBar open={opened} />
     </IonMenu>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { type ComponentType, createElement, useEffect, useReducer } from 'react';
+import { type ComponentType, createElement, startTransition, useEffect, useReducer } from 'react';
 import { runDetached } from '../platform/debugLog';
 import type { RenderScreen } from './navigator';
+import { yieldToBrowser } from './yieldToBrowser';
 
 /**
  * A component whose code is loaded on first use, after the UI toolkit has been set up. It draws
@@ -31,7 +32,14 @@ export function codeSplit<P extends object>(load: () => Promise<ComponentType<P>
   function Component(props: P) {
     const [, arrived] = useReducer(() => true, loaded !== undefined);
     useEffect(() => {
-      if (!loaded) runDetached(preload().then(arrived));
+      // Drawn in a task of its own and in slices, as a transition: not with another split that
+      // arrives at the same time, nor in one long task.
+      if (!loaded)
+        runDetached(
+          preload()
+            .then(yieldToBrowser)
+            .then(() => startTransition(arrived)),
+        );
     }, []);
     return loaded ? createElement(loaded, props) : null;
   }

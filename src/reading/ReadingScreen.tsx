@@ -11,6 +11,7 @@ import { useExitDialog } from '../widgets/ExitDialog';
 import { MessageDialog } from '../widgets/MessageDialog';
 import { SAVE_FAILED } from '../widgets/saveFailed';
 import { orientationOf } from '../widgets/useOrientation';
+import { useRowsInSteps } from '../widgets/useRowsInSteps';
 import { AutoScroller, browserTimers } from './autoScroll';
 import { browserFrameClock, ScrollAnimator, type ScrollView } from './autoScrollAnimation';
 import { EndPrayer } from './ClosingPicture';
@@ -27,7 +28,6 @@ import { ContentAudioPlayer } from './recitation/AudioPlayers';
 import { contentAudioContoller } from './recitation/audioHandles';
 import { screenAwake } from './screenAwake';
 import { useRowLongPress } from './useRowLongPress';
-import { useRowsInSteps } from './useRowsInSteps';
 import './ReadingScreen.css';
 
 const HELP =
@@ -35,6 +35,8 @@ const HELP =
 const INITIAL_FONT_OFFSET = 5;
 /** The screen opens at this entry size; a row is at least one line of it high. */
 const OPENING_LINE_PX = (20 + INITIAL_FONT_OFFSET) * 1.5;
+/** Rows added at a time while the screen is drawn ahead, beneath the one on show. */
+const AHEAD_SLICE_ROWS = 12;
 const JUMP_MS = 1000;
 const SCROLL_KEYS = new Set(['ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'Home', 'End', ' ']);
 
@@ -110,7 +112,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
   });
   const rows = useMemo(() => list.map((entry) => ({ entry, kind: entryKind(entry) })), [list]);
   const [firstScreenRows] = useState(() => Math.ceil(window.innerHeight / OPENING_LINE_PX));
-  const drawnRows = useRowsInSteps(rows.length, firstScreenRows, shown);
+  const drawnRows = useRowsInSteps(rows.length, firstScreenRows, shown, AHEAD_SLICE_ROWS);
 
   useEffect(() => {
     if (shown) debugLog(logText(bookmark()));
