@@ -7,10 +7,17 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { measureAutoScroll, SPEEDS } from './autoScroll.mjs';
 import { THROTTLING } from './browser.mjs';
+import { launchPlainBrowser } from './plainBrowser.mjs';
 import { precacheDownload } from './precache.mjs';
 import { ENTRIES, measureApp, measureStatic, writeStaticPage } from './reading.mjs';
 import { build, startPreview, stopPreview } from './server.mjs';
-import { indexAssets, measureStartup, measureWelcomeStatic, writeWelcomePages } from './startup.mjs';
+import {
+  indexAssets,
+  measureStartup,
+  measureStartupUninspected,
+  measureWelcomeStatic,
+  writeWelcomePages,
+} from './startup.mjs';
 import { kb, mb, ms, printTable, ratio } from './summary.mjs';
 import { measureVisitGrowth, printVisitGrowth } from './visitGrowth.mjs';
 
@@ -19,15 +26,19 @@ const PORT = Number(process.env.BENCH_PORT ?? 4322);
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 
-async function measureRun(browser) {
+async function measureRun(browser, plainBrowser) {
   const welcomeStaticMs = await measureWelcomeStatic(browser, ORIGIN);
   const startup = await measureStartup(browser, ORIGIN);
+  const uninspected = await measureStartupUninspected(plainBrowser, ORIGIN);
   const staticMs = await measureStatic(browser, ORIGIN);
   const reading = await measureApp(browser, ORIGIN);
   const scroll = await measureAutoScroll(reading.visit);
   await reading.visit.context.close();
   const run = {
     ...startup,
+    plainLongTasks: uninspected.longTasks,
+    plainLongestTaskMs: uninspected.longestTaskMs,
+    plainTasks: uninspected.tasks,
     welcomeStaticMs,
     welcomeRatio: startup.welcomeMs / welcomeStaticMs,
     openMs: reading.openMs,
@@ -54,7 +65,8 @@ function printRun(index, run) {
   );
   console.log(
     `run ${index}: welcome ${ms(run.welcomeMs)} / static ${ms(run.welcomeStaticMs)}; ` +
-      `home ${ms(run.homeAfterTimerMs)} after the timer; ${run.longTasks} long tasks (start+ms: ${run.tasks.join(', ')}); ` +
+      `home ${ms(run.homeAfterTimerMs)} after the timer; ${run.plainLongTasks} long tasks (start+ms: ${run.plainTasks.join(', ')}), ` +
+      `${run.longTasks} with DevTools attached (${run.tasks.join(', ')}); ` +
       `${kb(run.fetchedBytes)} JS+CSS in ${run.fetchedFiles} files before home; ` +
       `reading ${ms(run.openMs)} / static ${ms(run.staticMs)}; refresh ${run.periodMs.toFixed(1)} ms; ` +
       `at rest ${run['dropped at rest']} dropped, longest ${ms(run['longest at rest'])}; ${speeds.join('; ')}`,
@@ -88,14 +100,14 @@ function printFigures(runs, outDir) {
     },
     {
       figure: 'long tasks until home shows',
-      values: of('longTasks'),
+      values: of('plainLongTasks'),
       format: String,
       goal: '0 (none over 50 ms)',
       met: (v) => v === 0,
     },
     {
       figure: 'longest task until home shows',
-      values: of('longestTaskMs'),
+      values: of('plainLongestTaskMs'),
       format: ms,
       goal: '≤ 50 ms',
       met: (v) => v <= 50,
@@ -150,6 +162,8 @@ function printFigures(runs, outDir) {
   printTable([
     { figure: 'welcome picture painted (app)', values: of('welcomeMs'), format: ms },
     { figure: 'home shown, from navigation start', values: of('homeShownMs'), format: ms },
+    { figure: 'long tasks until home, DevTools attached', values: of('longTasks'), format: String },
+    { figure: 'longest of them, DevTools attached', values: of('longestTaskMs'), format: ms },
     { figure: 'static page of the picture', values: of('welcomeStaticMs'), format: ms },
     { figure: 'reading open (app)', values: of('openMs'), format: ms },
     { figure: 'static page of the same rows', values: of('staticMs'), format: ms },
@@ -165,13 +179,15 @@ async function main() {
   writeWelcomePages(outDir);
   const server = await startPreview(outDir, PORT);
   const browser = await chromium.launch({ executablePath: CHROMIUM });
+  // Long tasks are counted with no inspector attached, as on a phone (see plainBrowser.mjs).
+  const plainBrowser = launchPlainBrowser(CHROMIUM);
   try {
     await writeStaticPage(browser, ORIGIN, outDir);
     // A first run warms the browser's compiled code; it is not counted.
-    await measureRun(browser);
+    await measureRun(browser, plainBrowser);
     const runs = [];
     for (let index = 1; index <= RUNS; index += 1) {
-      const run = await measureRun(browser);
+      const run = await measureRun(browser, plainBrowser);
       printRun(index, run);
       runs.push(run);
     }
@@ -179,6 +195,7 @@ async function main() {
     printVisitGrowth(await measureVisitGrowth(browser, ORIGIN));
   } finally {
     await browser.close();
+    await plainBrowser.close();
     stopPreview(server);
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -3,7 +3,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { devices } from '@playwright/test';
 import { newPage, THROTTLING } from './browser.mjs';
+import { evaluate, newPlainPage } from './plainBrowser.mjs';
 
 const WELCOME_PICTURE = 'assets/welcome.jpg';
 /** Timers at least this long during start-up: the welcome's. */
@@ -106,22 +108,19 @@ export async function measureWelcomeStatic(browser, origin) {
   return paintedMs;
 }
 
-/** The app's first visit, from navigation to the home screen shown after the welcome. */
-export async function measureStartup(browser, origin) {
-  const { context, page } = await firstVisit(browser, `${origin}/`);
-  const welcomeMs = await page.evaluate(() => window.__welcomePainted);
-  const result = await page.evaluate(async () => {
-    const { timerMs, shownMs } = await window.__home;
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname) && entry.responseEnd <= shownMs)
-      .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.encodedBodySize }));
-    return { timerMs, shownMs, scripts, longTasks: window.__longTasks };
-  });
-  await context.close();
+/** In the page: waits for the home screen, then reports what start-up fetched and the long tasks. */
+async function collectStartup() {
+  const { timerMs, shownMs } = await window.__home;
+  const scripts = performance
+    .getEntriesByType('resource')
+    .filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname) && entry.responseEnd <= shownMs)
+    .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.encodedBodySize }));
+  return { timerMs, shownMs, scripts, longTasks: window.__longTasks };
+}
+
+function startupFigures(result) {
   const tasks = result.longTasks.filter(([start]) => start <= result.shownMs);
   return {
-    welcomeMs,
     homeAfterTimerMs: result.shownMs - result.timerMs,
     homeShownMs: result.shownMs,
     longTasks: tasks.length,
@@ -131,6 +130,56 @@ export async function measureStartup(browser, origin) {
     fetchedFiles: result.scripts.length,
   };
 }
+
+/** The app's first visit, from navigation to the home screen shown after the welcome. */
+export async function measureStartup(browser, origin) {
+  const { context, page } = await firstVisit(browser, `${origin}/`);
+  const welcomeMs = await page.evaluate(() => window.__welcomePainted);
+  const result = await page.evaluate(collectStartup);
+  await context.close();
+  return { welcomeMs, ...startupFigures(result) };
+}
+
+/**
+ * The same first visit in a browser with no inspector attached (`launchPlainBrowser`), as on a phone:
+ * the same device, throttling and script, the service worker kept from registering.
+ */
+export async function measureStartupUninspected(plainBrowser, origin) {
+  const page = await newPlainPage(plainBrowser);
+  const phone = devices['Pixel 7'];
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    ...phone.viewport,
+    deviceScaleFactor: phone.deviceScaleFactor,
+    mobile: phone.isMobile,
+    screenWidth: phone.screen.width,
+    screenHeight: phone.screen.height,
+  });
+  await page.send('Emulation.setUserAgentOverride', { userAgent: phone.userAgent });
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: phone.hasTouch });
+  await page.send('Page.enable');
+  await page.send('Page.addScriptToEvaluateOnNewDocument', {
+    source: `navigator.serviceWorker.register = () => new Promise(() => {});
+      (${startupScript})(${JSON.stringify({ picture: WELCOME_PICTURE, longTimerMs: LONG_TIMER_MS })});`,
+  });
+  await navigate(page, `${origin}/${BLANK_PAGE}`);
+  await page.send('Network.enable');
+  await page.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+  await navigate(page, `${origin}/`);
+  const result = await evaluate(page, `(${collectStartup})()`);
+  await page.close();
+  return startupFigures(result);
+}
+
+/** Navigates and waits until the new document's scripts can be reached. */
+async function navigate(page, url) {
+  await page.send('Page.navigate', { url });
+  while ((await evaluate(page, 'location.href').catch(() => '')) !== url || !(await hasStartupScript(page))) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const hasStartupScript = (page) => evaluate(page, "typeof window.__home === 'object'").catch(() => false);
 
 /**
  * The entry script, module preloads and style sheets that the built index.html names, and the style it
