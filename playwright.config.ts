@@ -7,7 +7,9 @@ const outDir = `dist-e2e-${port}`;
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  // Each worker's browser draws in software on several threads; more than three at once starve the
+  // touch input of CPU on a shared machine, and swipes then move the text short of where they end.
+  workers: process.env.CI ? 3 : undefined,
   retries: 0,
   timeout: 60_000,
   reporter: process.env.CI ? 'list' : 'line',
