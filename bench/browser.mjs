@@ -2,10 +2,12 @@
 import { devices } from '@playwright/test';
 
 export const THROTTLING = 4;
+/** The phone every measurement emulates. */
+export const PHONE = devices['Pixel 7'];
 
 /** `initScript(initArg)` runs in every document of the page before its own scripts. */
 export async function newPage(browser, initScript, initArg) {
-  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.addInitScript(initScript, initArg);
   const cdp = await context.newCDPSession(page);

@@ -3,8 +3,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { devices } from '@playwright/test';
-import { newPage, THROTTLING } from './browser.mjs';
+import { newPage, PHONE, THROTTLING } from './browser.mjs';
 import { evaluate, newPlainPage } from './plainBrowser.mjs';
 
 const WELCOME_PICTURE = 'assets/welcome.jpg';
@@ -13,6 +12,7 @@ const LONG_TIMER_MS = 1000;
 const STATIC_PAGE = 'bench-static-welcome.html';
 /** Same origin and renderer as the measured page, with nothing to cache: throttling is set here. */
 const BLANK_PAGE = 'bench-blank.html';
+const STARTUP_SCRIPT_ARG = { picture: WELCOME_PICTURE, longTimerMs: LONG_TIMER_MS };
 
 /**
  * In every document before its own scripts: marks the welcome picture for element timing, records
@@ -88,10 +88,7 @@ export function writeWelcomePages(outDir) {
 
 /** A fresh context with the cache disabled and the CPU throttled, navigated to `url`. */
 async function firstVisit(browser, url) {
-  const visit = await newPage(browser, startupScript, {
-    picture: WELCOME_PICTURE,
-    longTimerMs: LONG_TIMER_MS,
-  });
+  const visit = await newPage(browser, startupScript, STARTUP_SCRIPT_ARG);
   await visit.page.goto(new URL(BLANK_PAGE, url).href);
   await visit.cdp.send('Network.enable');
   await visit.cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -146,20 +143,19 @@ export async function measureStartup(browser, origin) {
  */
 export async function measureStartupUninspected(plainBrowser, origin) {
   const page = await newPlainPage(plainBrowser);
-  const phone = devices['Pixel 7'];
   await page.send('Emulation.setDeviceMetricsOverride', {
-    ...phone.viewport,
-    deviceScaleFactor: phone.deviceScaleFactor,
-    mobile: phone.isMobile,
-    screenWidth: phone.screen.width,
-    screenHeight: phone.screen.height,
+    ...PHONE.viewport,
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    mobile: PHONE.isMobile,
+    screenWidth: PHONE.screen.width,
+    screenHeight: PHONE.screen.height,
   });
-  await page.send('Emulation.setUserAgentOverride', { userAgent: phone.userAgent });
-  await page.send('Emulation.setTouchEmulationEnabled', { enabled: phone.hasTouch });
+  await page.send('Emulation.setUserAgentOverride', { userAgent: PHONE.userAgent });
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: PHONE.hasTouch });
   await page.send('Page.enable');
   await page.send('Page.addScriptToEvaluateOnNewDocument', {
     source: `navigator.serviceWorker.register = () => new Promise(() => {});
-      (${startupScript})(${JSON.stringify({ picture: WELCOME_PICTURE, longTimerMs: LONG_TIMER_MS })});`,
+      (${startupScript})(${JSON.stringify(STARTUP_SCRIPT_ARG)});`,
   });
   await navigate(page, `${origin}/${BLANK_PAGE}`);
   await page.send('Network.enable');
@@ -174,12 +170,11 @@ export async function measureStartupUninspected(plainBrowser, origin) {
 /** Navigates and waits until the new document's scripts can be reached. */
 async function navigate(page, url) {
   await page.send('Page.navigate', { url });
-  while ((await evaluate(page, 'location.href').catch(() => '')) !== url || !(await hasStartupScript(page))) {
+  const arrived = `location.href === ${JSON.stringify(url)} && typeof window.__home === 'object'`;
+  while (!(await evaluate(page, arrived).catch(() => false))) {
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
-
-const hasStartupScript = (page) => evaluate(page, "typeof window.__home === 'object'").catch(() => false);
 
 /**
  * The entry script, module preloads and style sheets that the built index.html names, and the style it
