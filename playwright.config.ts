@@ -10,9 +10,7 @@ export default defineConfig({
   // Each worker's browser draws in software on several threads; more than three at once starve the
   // touch input of CPU on a shared machine, and swipes then move the text short of where they end.
   workers: process.env.CI ? 3 : undefined,
-  // On a loaded shared machine a touch gesture can still fall short of its end; CI runs such a test
-  // again, and the report names every test that passed only on a retry as flaky.
-  retries: process.env.CI ? 2 : 0,
+  retries: 0,
   timeout: 60_000,
   reporter: process.env.CI ? 'list' : 'line',
   use: {
