@@ -62,7 +62,7 @@ export function PrayerLayout({
     const drawAhead = () => {
       if (!drawNextAhead || left) return;
       cancelDrawing = whenIdle(() => {
-        if (navigator.isTop(route)) navigator.prepare(next.render);
+        if (navigator.isTop(route)) navigator.prepare(next.id, next.render);
       });
     };
     runDetached(next.preload().then(drawAhead));
@@ -117,7 +117,7 @@ export function PrayerLayout({
             type="button"
             className="prayer__arrow"
             aria-label="Next"
-            onClick={() => leave(next.preload, () => navigator.pushAndRemoveAll(next.render))}
+            onClick={() => leave(next.preload, () => navigator.pushAndRemoveAll(next.render, next.id))}
           >
             <IonIcon icon={chevronForward} aria-hidden="true" />
           </button>
