@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { type ComponentType, createElement, startTransition, useEffect, useReducer } from 'react';
 import { runDetached } from '../platform/debugLog';
+import { yieldToBrowser } from '../tasks/yieldToBrowser';
 import type { RenderScreen } from './navigator';
-import { yieldToBrowser } from './yieldToBrowser';
 
 /**
  * A component whose code is loaded on first use, after the UI toolkit has been set up. It draws

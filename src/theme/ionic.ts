@@ -1,4 +1,4 @@
-import { yieldToBrowser } from '../navigation/yieldToBrowser';
+import { yieldToBrowser } from '../tasks/yieldToBrowser';
 
 /**
  * Every component of the UI toolkit that its React layer pulls in: those the app draws and those the
