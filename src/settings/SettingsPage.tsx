@@ -14,6 +14,7 @@ import { splitScreen } from '../navigation/codeSplit';
 import { useNavigator, useOverlayBack } from '../navigation/screenContext';
 import { debugLog, reportFailure } from '../platform/debugLog';
 import { notificationList } from '../reminders/reminderScreens';
+import { logText } from '../state/logText';
 import {
   appfont,
   audio_enabled,
@@ -24,7 +25,6 @@ import {
   isNight,
   isUrdu,
   langSave,
-  logText,
   nightmode,
   themeSave,
 } from '../state/sharedPreferences';
