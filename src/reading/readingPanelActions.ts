@@ -34,16 +34,17 @@ export async function toggleTheme(redraw: () => void): Promise<void> {
 
 /**
  * Switches the recitation player on or off; the log names the state before. Once the store has
- * written the switch, the player shown is released; when it could not, it rejects and the player stays.
+ * written the switch, the player shown before it is released; when it could not, it rejects and
+ * the player plays on. A player shown anew by the switch is never the one released.
  */
 export async function toggleAudio(redraw: () => void): Promise<void> {
   const current = await settled(audio_enabled);
+  const shown = contentAudioContoller();
   const saved = audioSave(current === false);
   redraw();
   debugLog(audio_enabled() === true ? 'ON' : 'OFF');
   await saved;
-  const player = contentAudioContoller();
-  if (player && !player.released) player.release();
+  if (shown && !shown.released) shown.release();
 }
 
 /**
