@@ -203,35 +203,34 @@ describe('saves', () => {
     { name: 'the font', save: () => fontSave(8), shown: () => appfont(), saved: 8 },
     { name: 'the audio switch', save: () => audioSave(false), shown: () => audio_enabled(), saved: false },
     { name: 'a bookmark', save: () => bookmarkSave(7, 'Monday'), shown: () => bookmark(), saved: 7 },
-  ])('$name shows its new value only once the backend has written it, never when it refuses', async ({
-    save,
-    shown,
-    saved,
-  }) => {
-    const { backend } = startProcess(new GatedBackend());
-    startupReads();
-    await bookmarkRead('Monday');
-    await settle();
-    const before = shown();
-    const seen: unknown[] = [];
-    subscribePreferences(() => seen.push(shown()));
+  ])(
+    '$name shows its new value only once the backend has written it, never when it refuses',
+    async ({ save, shown, saved }) => {
+      const { backend } = startProcess(new GatedBackend());
+      startupReads();
+      await bookmarkRead('Monday');
+      await settle();
+      const before = shown();
+      const seen: unknown[] = [];
+      subscribePreferences(() => seen.push(shown()));
 
-    const refused = save();
-    await settle();
-    expect([shown(), seen]).toEqual([before, []]);
-    backend.refuseLatest();
-    await expect(refused).rejects.toThrow();
-    await settle();
-    expect([shown(), seen]).toEqual([before, []]);
+      const refused = save();
+      await settle();
+      expect([shown(), seen]).toEqual([before, []]);
+      backend.refuseLatest();
+      await expect(refused).rejects.toThrow();
+      await settle();
+      expect([shown(), seen]).toEqual([before, []]);
 
-    const written = save();
-    await settle();
-    expect([shown(), seen]).toEqual([before, []]);
-    backend.releaseLatest();
-    await written;
-    await settle();
-    expect([shown(), seen]).toEqual([saved, [saved]]);
-  });
+      const written = save();
+      await settle();
+      expect([shown(), seen]).toEqual([before, []]);
+      backend.releaseLatest();
+      await written;
+      await settle();
+      expect([shown(), seen]).toEqual([saved, [saved]]);
+    },
+  );
 
   test('quick successive saves leave the last value, in the store and in the process', async () => {
     const { backend } = await afterStartup();
