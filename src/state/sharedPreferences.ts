@@ -214,16 +214,16 @@ async function read<T>(setting: Setting<T>): Promise<void> {
 }
 
 /**
- * Writes the setting's entry and, once the store has written it, starts the read that brings it
- * into the process-wide value: no screen shows a value before it is stored. A write the store
- * refuses rejects, and the process-wide value stays as it was.
+ * Writes the setting's entry and, once the store has written it, reads it back into the
+ * process-wide value: no screen shows a value before it is stored. Resolves when the value has
+ * landed. A write the store refuses rejects, and the process-wide value stays as it was.
  */
 async function save<T>(setting: Setting<T>, value: T): Promise<void> {
   const prefs = await openPreferences();
   const written = setting.type.set(prefs, setting.key, value);
   debugLog(`${setting.savedLabel} ${setting.type.text(value)}`);
   if (!(await written)) throw new StoreWriteError(`"${setting.key}" was not written`);
-  runDetached(read(setting));
+  await read(setting);
 }
 
 export const themeRead = (): Promise<void> => read(THEME);

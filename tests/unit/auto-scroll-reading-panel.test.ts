@@ -17,7 +17,7 @@ import {
   bookmarkRead,
   nightmode,
 } from '../../src/state/sharedPreferences';
-import { settle, startProcess, watchUnhandledRejections } from './support/preferencesFixture';
+import { GatedBackend, settle, startProcess, watchUnhandledRejections } from './support/preferencesFixture';
 
 const isAudioWord = (line: string) => line === 'ON' || line === 'OFF';
 
@@ -46,6 +46,28 @@ describe('Theme', () => {
     await settle();
     expect(backend.persisted.get('Theme')).toBe(rawEntry('bool', c.saved));
     expect(nightmode()).toBe(c.saved);
+  });
+});
+
+describe('switches tapped in quick succession', () => {
+  it('each starts from what the one before has saved', async () => {
+    const { backend, lines } = startProcess(new GatedBackend());
+    const switching = [toggleTheme, toggleTheme, toggleTheme, toggleAudio, toggleAudio].map((toggle) =>
+      toggle(() => {}),
+    );
+    for (let turn = 0; turn < switching.length; turn++) {
+      await settle();
+      backend.releaseLatest();
+    }
+    await Promise.all(switching);
+    expect(lines.filter((line) => ['Day', 'Night', 'ON', 'OFF'].includes(line))).toEqual([
+      'Day',
+      'Night',
+      'Day',
+      'ON',
+      'OFF',
+    ]);
+    expect([nightmode(), audio_enabled()]).toEqual([true, true]);
   });
 });
 
