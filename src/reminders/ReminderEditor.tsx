@@ -16,6 +16,7 @@ import { atTimeOfDay, onDate, pickerValue, wheelParts } from './pickerValues';
 import { NotificationList } from './ReminderList';
 import { reminderZone } from './reminderZone';
 import { scheduleOnceReminder, scheduleWeeklyReminders } from './scheduling';
+import { UNREADABLE_REMINDERS } from './unreadableReminders';
 import { WeekdaySelection } from './WeekdaySelection';
 import './ReminderEditor.css';
 
@@ -119,7 +120,7 @@ export function NotificationPage() {
     }
     if (!isTimeSelected) return refuse('Please select time');
     const scheduled = await scheduleWeeklyReminders({ title: reminderTitle, selectedTime, selectedDays });
-    if (scheduled === undefined) return;
+    if (scheduled === undefined) return refuse(UNREADABLE_REMINDERS);
     if (scheduled.length === 0) return refuse('Please select day(s)');
     setDialog({
       message: 'Reminder(s) scheduled',
