@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useSideBar } from '../menu/useSideBar';
 import { useBackHandler, useIsTopScreen, useScreenTables } from '../navigation/screenContext';
-import { whenIdle } from '../navigation/whenIdle';
 import { runDetached } from '../platform/debugLog';
 import { useOpenDay } from '../reading/useOpenDay';
 import { nightmode } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
+import { runAtBackgroundPriority } from '../tasks/runAtBackgroundPriority';
 import { arbdays, type DayName, engdays, urddays } from '../texts/dayNames';
 import { useExitDialog } from '../widgets/ExitDialog';
 import { MenuBar } from '../widgets/TitleBar';
@@ -28,7 +28,7 @@ export function HomePage() {
   const isTop = useIsTopScreen();
   const { dayFlash } = useScreenTables().reading;
   useEffect(() => {
-    if (isTop) return whenIdle(() => runDetached(dayFlash.preload()));
+    if (isTop) return runAtBackgroundPriority(() => runDetached(dayFlash.preload()));
   }, [isTop, dayFlash.preload]);
 
   const _onWillPop = useCallback(() => exit.ask(), [exit.ask]);

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { loadHomeFaces } from '../home/homeFaces';
 import { useNavigator } from '../navigation/screenContext';
-import { whenIdle } from '../navigation/whenIdle';
 import { reportFailure } from '../platform/debugLog';
+import { runAtBackgroundPriority } from '../tasks/runAtBackgroundPriority';
 import { FlashScreen } from '../widgets/FlashScreen';
 
 /**
@@ -14,7 +14,7 @@ export function SplashClass() {
   const navigator = useNavigator();
   useEffect(() => {
     let left = false;
-    const cancelIdle = whenIdle(() => {
+    const cancelIdle = runAtBackgroundPriority(() => {
       void loadHomeFaces()
         .catch(reportFailure)
         .finally(() => {
