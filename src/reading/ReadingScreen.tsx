@@ -3,7 +3,7 @@ import { home, informationCircle } from 'ionicons/icons';
 import { type CSSProperties, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useBackHandler, useIsTopScreen, useNavigator } from '../navigation/screenContext';
 import { debugLog, reportFailure, runDetached } from '../platform/debugLog';
-import { bookmark, bookmarkSave, isAudioEnabled, logText } from '../state/sharedPreferences';
+import { bookmark, bookmarkSave, isAudioEnabled, isUrdu, logText } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
 import { entryKind } from '../texts/readingLists';
 import { backgroundPicture } from '../theme/backgroundPicture';
@@ -15,7 +15,8 @@ import { useRowsInSteps } from '../widgets/useRowsInSteps';
 import { AutoScroller, browserTimers } from './autoScroll';
 import { browserFrameClock, ScrollAnimator, type ScrollView } from './autoScrollAnimation';
 import { EndPrayer } from './ClosingPicture';
-import { ReadingPanel } from './ReadingPanel';
+import { ContinueBar } from './ContinueBar';
+import { panelOpenShare, ReadingPanel } from './ReadingPanel';
 import { ReadingRow } from './ReadingRow';
 import {
   jumpToBookmark,
@@ -27,6 +28,7 @@ import {
 import { ContentAudioPlayer } from './recitation/AudioPlayers';
 import { contentAudioContoller } from './recitation/audioHandles';
 import { screenAwake } from './screenAwake';
+import { useProgressRecording } from './useProgressRecording';
 import { useRowLongPress } from './useRowLongPress';
 import './ReadingScreen.css';
 
@@ -102,6 +104,8 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
 
   // The text's one scroll view: the frame, the card and every row scroll together.
   const textRef = useRef<HTMLElement>(null);
+  const listRef = useRef<HTMLUListElement>(null);
+  const [panelOpen, setPanelOpen] = useState(false);
   const [motion] = useState(() => {
     const view = viewOf(textRef);
     const animator = new ScrollAnimator(view, browserFrameClock);
@@ -117,6 +121,16 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
   useEffect(() => {
     if (shown) debugLog(logText(bookmark()));
   }, [shown]);
+
+  const progress = useProgressRecording({
+    day,
+    rowCount: list.length,
+    view: textRef,
+    list: listRef,
+    onShow: isTop,
+    screenBottom: panelOpen ? height * (1 - panelOpenShare(width, height)) : height,
+    layout: `${fontOffset} ${width}x${height}`,
+  });
 
   useEffect(() => {
     const { auto, animator } = motion;
@@ -227,6 +241,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
             <div className="reading__card">
               <div className="reading__text">
                 <ul
+                  ref={listRef}
                   className="reading__list"
                   aria-label={`${day} reading`}
                   style={{ '--entry-size': `${20 + fontOffset}px` } as CSSProperties}
@@ -252,6 +267,16 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
             <ContentAudioPlayer day={day} />
           </div>
         )}
+        {progress.continueRow !== undefined && !motion.auto.scrolling && (
+          <ContinueBar
+            urdu={isUrdu()}
+            onContinue={() => {
+              if (progress.continueRow !== undefined) bringRowToTop(progress.continueRow);
+              progress.dismiss();
+            }}
+            onGone={progress.dismiss}
+          />
+        )}
         <div className="reading__bottom-margin" />
       </div>
       {shown && (
@@ -270,6 +295,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
           onAudio={() => void toggleAudio(redraw).catch(saveFailed)}
           onBookmark={() => jumpToBookmark(bringRowToTop, list.length)}
           onRemove={() => void removeBookmark(day, redraw).catch(saveFailed)}
+          onOpenChange={setPanelOpen}
         />
       )}
       <MessageDialog
