@@ -267,7 +267,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
             <ContentAudioPlayer day={day} />
           </div>
         )}
-        {progress.continueRow !== undefined && !motion.auto.scrolling && (
+        {progress.continueRow !== undefined && (
           <ContinueBar
             urdu={isUrdu()}
             onContinue={() => {
@@ -290,7 +290,11 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
           speed={motion.auto.speed}
           audioOn={isAudioEnabled()}
           onTheme={() => void toggleTheme(redraw).catch(saveFailed)}
-          onAutoScroll={() => motion.auto._toggleScrolling()}
+          onAutoScroll={() => {
+            // The offer to continue is not made while the text moves by itself.
+            progress.dismiss();
+            motion.auto._toggleScrolling();
+          }}
           onSpeed={() => debugLog(String(motion.auto.advanceSpeed()))}
           onAudio={() => void toggleAudio(redraw).catch(saveFailed)}
           onBookmark={() => jumpToBookmark(bringRowToTop, list.length)}

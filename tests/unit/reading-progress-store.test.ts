@@ -64,7 +64,8 @@ describe('the stored record', () => {
     { what: 'a text that is no record', entry: seeded('{"version":1,"days":') },
   ])('$what loads as no record, and the next write replaces it', async ({ entry }) => {
     const backend = process(new MemoryPreferencesBackend(entry));
-    expect(await loadReadingProgress()).toEqual({ days: {}, readOn: [] });
+    await loadReadingProgress();
+    expect(readingProgress()).toEqual({ days: {}, readOn: [] });
     expect(recordRowSeen('Monday', 20, ROWS, MONDAY)).toBe(true);
     await saveReadingProgress();
     expect(storedRecord(backend)).toEqual({
@@ -78,7 +79,8 @@ describe('the stored record', () => {
     const backend = new MemoryPreferencesBackend();
     backend.failOpen = true;
     process(backend);
-    expect(await loadReadingProgress()).toEqual({ days: {}, readOn: [] });
+    await loadReadingProgress();
+    expect(readingProgress()).toEqual({ days: {}, readOn: [] });
     expect(recordRowSeen('Monday', 20, ROWS, MONDAY)).toBe(true);
     await saveReadingProgress();
     await settle();
@@ -213,6 +215,17 @@ describe('the reading screen records', () => {
     recording.settled();
     vi.advanceTimersByTime(2000);
     expect(readingProgress()?.days.Monday?.row).toBe(190);
+  });
+
+  test('the next screen of the day in the same process offers the row the last one reached', async () => {
+    const backend = process();
+    const { screen, recording } = recorder(backend);
+    await recording.show();
+    screen.row = 120;
+    recording.settled();
+    recording.hide();
+    const next = recorder(backend);
+    expect(await next.recording.show()).toBe(120);
   });
 
   test('going to the background writes what was seen at once', async () => {

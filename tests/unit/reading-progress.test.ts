@@ -334,7 +334,11 @@ describe('the furthest row ending on screen', () => {
   test('301 rows are found by asking about a handful of them', () => {
     const bottoms = stacked(Array.from({ length: 301 }, (_, i) => 20 + (i % 7) * 10));
     const asked: number[] = [];
-    const row = lastRowEndingBy(301, (i) => (asked.push(i), bottoms[i] ?? 0), bottoms[150] ?? 0);
+    const bottomOf = (i: number) => {
+      asked.push(i);
+      return bottoms[i] ?? 0;
+    };
+    const row = lastRowEndingBy(301, bottomOf, bottoms[150] ?? 0);
     expect(row).toBe(150);
     expect(asked.length).toBeLessThanOrEqual(10);
   });

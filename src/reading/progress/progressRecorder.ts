@@ -1,8 +1,8 @@
 import { runDetached } from '../../platform/debugLog';
 import type { DayName } from '../../texts/dayNames';
 import { type LocalDate, localToday } from './localDate';
-import { loadReadingProgress, recordRowSeen, saveReadingProgress } from './progressStore';
-import { visitThisWeek } from './readingProgress';
+import { loadReadingProgress, readingProgress, recordRowSeen, saveReadingProgress } from './progressStore';
+import { EMPTY_RECORD, visitThisWeek } from './readingProgress';
 import { ThrottledRun, type Timers } from './throttledRun';
 
 /** How soon a moved text is measured: often enough to follow a fling, never once per frame. */
@@ -46,10 +46,10 @@ export class ProgressRecorder {
   show(): Promise<number | undefined> {
     this.onShow = true;
     if (this.loaded) this.note();
-    this.opening ??= loadReadingProgress().then((record) => {
+    this.opening ??= loadReadingProgress().then(() => {
       this.loaded = true;
       if (!this.onShow) return undefined;
-      const before = visitThisWeek(record, this.day, this.today());
+      const before = visitThisWeek(readingProgress() ?? EMPTY_RECORD, this.day, this.today());
       const first = this.note();
       if (before?.rows !== this.rows || first < 0) return undefined;
       return before.row > first && before.row < this.rows - 1 ? before.row : undefined;

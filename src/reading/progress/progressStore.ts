@@ -11,7 +11,7 @@ export const READING_PROGRESS_KEY = 'ReadingProgress';
  * and written back on request. Until a change has been written it is ahead of the store.
  */
 let record: ReadingRecord | undefined;
-let loading: Promise<ReadingRecord> | undefined;
+let loading: Promise<void> | undefined;
 let changes = 0;
 let written = 0;
 const listeners = new Set<() => void>();
@@ -24,7 +24,7 @@ function changed(): void {
  * Loads the record, once per process. Stored text that cannot be read, and a store that cannot be
  * opened, give the empty record; the next write replaces what is stored.
  */
-export function loadReadingProgress(): Promise<ReadingRecord> {
+export function loadReadingProgress(): Promise<void> {
   loading ??= openPreferences()
     .then(
       (prefs) => decodeRecord(prefs.getString(READING_PROGRESS_KEY)),
@@ -36,7 +36,6 @@ export function loadReadingProgress(): Promise<ReadingRecord> {
     .then((loaded) => {
       record ??= loaded;
       changed();
-      return record;
     });
   return loading;
 }
