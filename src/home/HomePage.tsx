@@ -52,7 +52,7 @@ export function HomePage() {
 
   return (
     <>
-      <div className="home" id={sideBar.contentId}>
+      <div className={`home home--${orientation}`} id={sideBar.contentId}>
         <img
           className="fill-picture fill-picture--stretch"
           src={`assets/${orientation}/homepage/${night ? 'night' : 'day'}.png`}
@@ -108,20 +108,20 @@ function DayPage({ day, orientation, state, urdu }: DayPageProps) {
           <span className="day-page__name day-page__name--urdu font-muhm" lang="ur" dir="rtl">
             {urddays[day]}
           </span>
+          {progress && (
+            // Heard as the description of the day's buttons.
+            <p
+              id={progressId}
+              className={`day-page__progress ${urdu ? 'font-urd' : 'font-itk'}`}
+              lang={urdu ? 'ur' : 'en'}
+              dir={urdu ? 'rtl' : 'ltr'}
+              aria-hidden="true"
+            >
+              {state.kind === 'read' && <CheckIcon />}
+              {progress}
+            </p>
+          )}
         </div>
-        {progress && (
-          // Heard as the description of the day's buttons.
-          <p
-            id={progressId}
-            className={`day-page__progress ${urdu ? 'font-urd' : 'font-itk'}`}
-            lang={urdu ? 'ur' : 'en'}
-            dir={urdu ? 'rtl' : 'ltr'}
-            aria-hidden="true"
-          >
-            {state.kind === 'read' && <CheckIcon />}
-            {progress}
-          </p>
-        )}
       </div>
     </section>
   );
