@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { MONDAY, NIGHT, openApp, reachHome, seed } from './support/app';
+import { expect, type Page, test } from '@playwright/test';
+import { MONDAY, NIGHT, openApp, reachHome, seed, settings } from './support/app';
 import { swipe, visibleCentre } from './support/gestures';
 
 test('the welcome picture shows for five seconds, then the home screen alone on today', async ({ page }) => {
@@ -103,4 +103,41 @@ test('a corrupt or wrong-typed store still starts on the defaults', async ({ pag
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Reminder'))).toBe(
     '{"type":"stringList","value":["{broken"]}',
   );
+});
+
+test.describe('the start-up log', () => {
+  const READ_LINE = /^(NightMode|Font|Audio_Enabled|Urdu): /;
+  const startupLog = async (page: Page) => {
+    const lines: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'debug' && READ_LINE.test(message.text())) lines.push(message.text());
+    });
+    await reachHome(page);
+    return lines;
+  };
+
+  test('on a fresh store: the four reads, three of which read again, and nothing else', async ({ page }) => {
+    expect(await startupLog(page)).toEqual([
+      'NightMode: (loading)',
+      'Font: 12.0',
+      'Audio_Enabled: (loading)',
+      'Urdu: (loading)',
+      'NightMode: false',
+      'Audio_Enabled: true',
+      'Urdu: false',
+    ]);
+  });
+
+  test('on a seeded store: the stored values', async ({ page }) => {
+    await seed(page, settings({ Theme: true, Font: 8, Audio: false, Language: true }));
+    expect(await startupLog(page)).toEqual([
+      'NightMode: (loading)',
+      'Font: 8.0',
+      'Audio_Enabled: (loading)',
+      'Urdu: (loading)',
+      'NightMode: true',
+      'Audio_Enabled: false',
+      'Urdu: true',
+    ]);
+  });
 });

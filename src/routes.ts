@@ -27,16 +27,17 @@ const aboutUsFlash = codeSplit(async () => (await import('./info/AboutUs')).Abou
 /** The screens that menu rows and reading steps open, handed down to the screens through context. */
 export const screenTables: ScreenTables = {
   // All but the home screen are code-split.
-  menuRows: [
-    () => createElement(HomePage),
-    splitScreen(forewordsImage, {}),
-    splitScreen(about, {}),
-    splitScreen(virtuesDetails, {}),
-    splitScreen(settingsPage, {}),
-    splitScreen(contactUs, {}),
-    splitScreen(aboutAppFlash, {}),
-    splitScreen(aboutUsFlash, {}),
-  ],
+  menuRows: {
+    home: () => createElement(HomePage),
+    forewords: splitScreen(forewordsImage, {}),
+    about: splitScreen(about, {}),
+    virtues: splitScreen(virtuesDetails, {}),
+    settings: splitScreen(settingsPage, {}),
+    contact: splitScreen(contactUs, {}),
+    aboutApp: splitScreen(aboutAppFlash, {}),
+    aboutUs: splitScreen(aboutUsFlash, {}),
+  },
+  reminderList: splitScreen(notificationList, {}),
   reading: {
     dayFlash: codeSplit(async () => (await import('./reading/DayFlash')).DayFlash),
     openingPrayers: codeSplit(async () => (await import('./reading/OpeningPrayersScreen')).ContentDetail),

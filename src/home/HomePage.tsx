@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useId, useState } from 'react';
 import { useSideBar } from '../menu/useSideBar';
 import { useBackHandler, useIsTopScreen, useScreenTables } from '../navigation/screenContext';
-import { whenIdle } from '../navigation/whenIdle';
 import { runDetached } from '../platform/debugLog';
 import { localToday } from '../reading/progress/localDate';
 import { type DayState, dayState, EMPTY_RECORD, streak } from '../reading/progress/readingProgress';
@@ -9,6 +8,7 @@ import { useReadingRecord } from '../reading/progress/useReadingRecord';
 import { useOpenDay } from '../reading/useOpenDay';
 import { isUrdu, nightmode } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
+import { runAtBackgroundPriority } from '../tasks/runAtBackgroundPriority';
 import { arbdays, type DayName, engdays, urddays } from '../texts/dayNames';
 import { useExitDialog } from '../widgets/ExitDialog';
 import { CheckIcon } from '../widgets/icons';
@@ -33,7 +33,7 @@ export function HomePage() {
   const isTop = useIsTopScreen();
   const { dayFlash } = useScreenTables().reading;
   useEffect(() => {
-    if (isTop) return whenIdle(() => runDetached(dayFlash.preload()));
+    if (isTop) return runAtBackgroundPriority(() => runDetached(dayFlash.preload()));
   }, [isTop, dayFlash.preload]);
 
   const _onWillPop = useCallback(() => exit.ask(), [exit.ask]);

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { type ComponentType, createElement, startTransition, useEffect, useReducer } from 'react';
 import { runDetached } from '../platform/debugLog';
+import { yieldToBrowser } from '../tasks/yieldToBrowser';
 import type { RenderScreen } from './navigator';
-import { yieldToBrowser } from './yieldToBrowser';
 
 /**
  * A component whose code is loaded on first use, after the UI toolkit has been set up. It draws
@@ -51,12 +51,16 @@ export function splitScreen<P extends object>(split: CodeSplit<P>, props: P): Re
   return () => createElement(split.Component, props);
 }
 
-/** Opening a code-split screen: its code is loaded first, then the screen is drawn at once. */
+/**
+ * Opening a code-split screen: its code is loaded first, then the screen is drawn at once. A screen
+ * drawn ahead of the move is prepared under `id`, and the move that names the same id shows it.
+ */
 export interface ScreenMove {
+  readonly id: string;
   preload(): Promise<void>;
   render: RenderScreen<ReactNode>;
 }
 
-export function screenMove<P extends object>(split: CodeSplit<P>, props: P): ScreenMove {
-  return { preload: split.preload, render: splitScreen(split, props) };
+export function screenMove<P extends object>(id: string, split: CodeSplit<P>, props: P): ScreenMove {
+  return { id, preload: split.preload, render: splitScreen(split, props) };
 }

@@ -9,6 +9,8 @@ export interface Route<S = unknown> {
   readonly key: number;
   /** Set for screens opened by a route name ("/", "/home", "/not", "/notPage"). */
   readonly name?: string;
+  /** Set for a screen prepared ahead of its move: the move that names this id takes it up. */
+  readonly preparedId?: string;
   readonly render: RenderScreen<S>;
   /** Answers whether the back action may close the screen. */
   backHandler?: () => Promise<boolean>;
@@ -114,10 +116,13 @@ export class Navigator<S = unknown> {
     this.replaceTop(this.named(name), name);
   }
 
-  /** A new screen that becomes the only one: screens beneath are removed down to a route named "/". */
-  pushAndRemoveAll(render: RenderScreen<S>): void {
+  /**
+   * A new screen that becomes the only one: screens beneath are removed down to a route named "/".
+   * With `preparedId`, the screen prepared under that id is the one put on the stack.
+   */
+  pushAndRemoveAll(render: RenderScreen<S>, preparedId?: string): void {
     this.removeDownToRoot();
-    this.add(render);
+    this.add(render, undefined, preparedId);
     this.changed();
   }
 
@@ -138,13 +143,14 @@ export class Navigator<S = unknown> {
   }
 
   /**
-   * Builds the top screen's next screen ahead of its move: the next move with this very `render`
-   * puts the prepared screen on the stack. It goes when the top screen leaves the stack without it.
+   * Builds the top screen's next screen ahead of its move: the next move that names the same
+   * `preparedId` puts the prepared screen on the stack. It goes when the top screen leaves the stack
+   * without it.
    */
-  prepare(render: RenderScreen<S>): void {
+  prepare(preparedId: string, render: RenderScreen<S>): void {
     const top = this.top;
-    if (!top || this.preparedRoute?.render === render) return;
-    this.setPrepared({ key: this.nextKey++, render, overlays: [] }, top);
+    if (!top || (this.preparedBy === top && this.preparedRoute?.preparedId === preparedId)) return;
+    this.setPrepared({ key: this.nextKey++, preparedId, render, overlays: [] }, top);
   }
 
   /** The back key or the browser's Back. */
@@ -210,12 +216,12 @@ export class Navigator<S = unknown> {
     for (const listener of this.listeners) listener();
   }
 
-  private add(render: RenderScreen<S>, name?: string): Promise<unknown> {
+  private add(render: RenderScreen<S>, name?: string, preparedId?: string): Promise<unknown> {
     const candidate = this.preparedRoute;
     const prepared =
       candidate &&
       (name === undefined
-        ? candidate.name === undefined && candidate.render === render
+        ? preparedId !== undefined && candidate.preparedId === preparedId
         : candidate.name === name)
         ? candidate
         : undefined;

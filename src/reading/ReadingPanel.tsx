@@ -7,14 +7,21 @@ const CLOSED_HEIGHT_PX = 25;
 /** What the open panel's content needs: the handle's strip, the title, the font row and the buttons. */
 export const PANEL_CONTENT_PX = 196;
 
+/** The part of a shown sheet that only its dismissal takes back. */
+interface ShownSheet extends HTMLElement {
+  keyboardOpenCallback?: EventListener;
+}
+
 /**
- * Cancels the animations of the sheet's own parts. Its gesture keeps a paused animation that the
- * browser holds on to, and with it the whole sheet, once the sheet is removed while shown;
- * cancelled, it lets the removed sheet go.
+ * Lets go of a sheet that is removed while shown, and with it the screen it belongs to. Its gesture
+ * keeps a paused animation that the browser holds on to, and the keyboard listener it puts on the
+ * window when shown is taken off only by a dismissal, which a removal skips.
  */
-function cancelAnimationsWithin(sheet: HTMLElement): void {
+function releaseRemovedSheet(sheet: ShownSheet): void {
   const parts = sheet.shadowRoot?.querySelectorAll('*') ?? [];
   for (const part of parts) for (const animation of part.getAnimations()) animation.cancel();
+  if (sheet.keyboardOpenCallback)
+    window.removeEventListener('ionKeyboardDidShow', sheet.keyboardOpenCallback);
 }
 
 /** Open height as a share of the screen's height: its share of the screen, or less where the content needs less. */
@@ -56,7 +63,7 @@ export function ReadingPanel(props: ReadingPanelProps) {
   useLayoutEffect(() => {
     const sheet = sheetRef.current;
     if (!sheet) return;
-    return () => cancelAnimationsWithin(sheet);
+    return () => releaseRemovedSheet(sheet);
   }, [closedShare, openShare]);
 
   return (

@@ -1,11 +1,11 @@
 import { debugLog } from '../platform/debugLog';
+import { logText } from '../state/logText';
 import {
   audio_enabled,
   audioSave,
   bookmark,
   bookmarkRemove,
   type Loaded,
-  logText,
   nightmode,
   PendingLoad,
   themeSave,

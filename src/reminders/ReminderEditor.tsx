@@ -1,7 +1,7 @@
 import { IonDatetime, IonInput, IonRadio, IonRadioGroup } from '@ionic/react';
 import { addYears } from 'date-fns';
 import { useCallback, useState } from 'react';
-import { useNavigator } from '../navigation/screenContext';
+import { useNavigator, useScreenTables } from '../navigation/screenContext';
 import { debugLog, reportFailure } from '../platform/debugLog';
 import { usePreferences } from '../state/usePreferences';
 import type { DayName } from '../texts/dayNames';
@@ -13,7 +13,6 @@ import { BottomSheet } from './BottomSheet';
 import { CLOCK_12, CLOCK_24, dateTimeText, formatInstant, LONG_DATE, SHORT_DATE } from './dateFormats';
 import { type Outcome, OutcomeDialog } from './OutcomeDialog';
 import { atTimeOfDay, onDate, pickerValue, wheelParts } from './pickerValues';
-import { NotificationList } from './ReminderList';
 import { reminderZone } from './reminderZone';
 import { scheduleOnceReminder, scheduleWeeklyReminders } from './scheduling';
 import { WeekdaySelection } from './WeekdaySelection';
@@ -38,6 +37,7 @@ interface Dialog extends Outcome {
 export function NotificationPage() {
   usePreferences();
   const navigator = useNavigator();
+  const { reminderList } = useScreenTables();
   const [createdAt] = useState(Date.now);
   const [reminderTitle, setReminderTitle] = useState('');
   const [reminderType, setReminderType] = useState(InputType.alarm);
@@ -124,7 +124,7 @@ export function NotificationPage() {
     setDialog({
       message: 'Reminder(s) scheduled',
       mark: 'tick',
-      afterwards: () => navigator.pushReplacement(() => <NotificationList />),
+      afterwards: () => navigator.pushReplacement(reminderList),
     });
   };
 

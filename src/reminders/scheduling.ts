@@ -2,6 +2,7 @@ import { TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns';
 import { debugLog, runDetached } from '../platform/debugLog';
 import { notificationService } from '../platform/notifications';
+import { Reminder } from '../state/reminderModel';
 import {
   allReminders,
   assignSingleReminder,
@@ -11,7 +12,6 @@ import {
 } from '../state/reminderPreferences';
 import { DAYS, type DayName } from '../texts/dayNames';
 import { dateTimeText } from './dateFormats';
-import { Reminder } from './reminderModel';
 import { reminderZone } from './reminderZone';
 
 /** The title of every reminder notification; its body is the reminder's own title. */

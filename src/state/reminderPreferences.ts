@@ -1,14 +1,7 @@
 import { debugLog, runDetached } from '../platform/debugLog';
 import { openPreferences, type PreferencesStore, StoreWriteError } from '../platform/preferences';
-import {
-  decode,
-  decodeList,
-  encode,
-  encodeList,
-  type Reminder,
-  ReminderDecodeError,
-} from '../reminders/reminderModel';
 import { notifyPreferencesChanged } from './preferenceChanges';
+import { decode, decodeList, encode, encodeList, type Reminder, ReminderDecodeError } from './reminderModel';
 
 /** What a save or removal rejects with when the store refused to write. */
 export { StoreWriteError };

@@ -1,5 +1,6 @@
 import { debugLog, runDetached } from '../platform/debugLog';
 import { openPreferences, type PreferencesStore, StoreWriteError } from '../platform/preferences';
+import { logText } from './logText';
 import { notifyPreferencesChanged } from './preferenceChanges';
 
 /**
@@ -14,12 +15,6 @@ export class PendingLoad {
 }
 
 export type Loaded<T> = T | PendingLoad;
-
-/** Plain text of a value in a log line; the font value always shows a decimal point. */
-export function logText(value: unknown, asDouble = false): string {
-  if (asDouble && typeof value === 'number' && Number.isInteger(value)) return value.toFixed(1);
-  return String(value);
-}
 
 export const DEFAULT_NIGHTMODE = false;
 export const DEFAULT_LANGUAGE = false;

@@ -99,29 +99,38 @@ describe('Navigator prepared screens', () => {
 });
 
 describe('Navigator screens prepared by the top screen', () => {
-  it('the move with the same render function puts the prepared screen on top; another render does not', () => {
+  it('the move naming the prepared id puts the prepared screen on top, whatever its render function', () => {
     const { nav } = started();
-    const reading = screen('reading');
     void nav.push(screen('intention'));
-    nav.prepare(reading);
+    nav.prepare('reading', screen('reading'));
     const prepared = nav.prepared;
-    nav.prepare(reading);
+    nav.prepare('reading', screen('reading'));
     expect(nav.prepared).toBe(prepared);
     expect(labels(nav)).toEqual(['welcome', 'intention']);
-    nav.pushAndRemoveAll(screen('reading'));
-    expect(nav.top).not.toBe(prepared);
-    nav.prepare(reading);
-    const again = nav.prepared;
-    nav.pushAndRemoveAll(reading);
-    expect(nav.top).toBe(again);
+    nav.pushAndRemoveAll(screen('reading'), 'reading');
+    expect(nav.top).toBe(prepared);
     expect(labels(nav)).toEqual(['welcome', 'reading']);
     expect(nav.prepared).toBeUndefined();
+  });
+
+  it.each([
+    ['another id', 'closing'],
+    ['no id', undefined],
+  ])('a move with %s opens a new screen', (_, id) => {
+    const { nav } = started();
+    void nav.push(screen('intention'));
+    const reading = screen('reading');
+    nav.prepare('reading', reading);
+    const prepared = nav.prepared;
+    nav.pushAndRemoveAll(reading, id);
+    expect(nav.top).not.toBe(prepared);
+    expect(labels(nav)).toEqual(['welcome', 'reading']);
   });
 
   it('goes when the screen that prepared it leaves without it, and stays while it is only covered', () => {
     const { nav } = started();
     void nav.push(screen('intention'));
-    nav.prepare(screen('reading'));
+    nav.prepare('reading', screen('reading'));
     const prepared = nav.prepared;
     void nav.push(screen('dialog'));
     expect(nav.prepared).toBe(prepared);

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { MemoryPreferencesBackend, rawEntry } from '../../src/platform/preferences.fake';
-import { encode, Reminder, ReminderDecodeError } from '../../src/reminders/reminderModel';
+import { encode, Reminder, ReminderDecodeError } from '../../src/state/reminderModel';
 import {
   allReminders,
   assignSingleReminder,

@@ -1,12 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import type { WeeklyRequest } from '../../src/platform/notifications';
 import { rawEntry } from '../../src/platform/preferences.fake';
-import { encode, Reminder } from '../../src/reminders/reminderModel';
 import {
   rescheduleStoredReminders,
   scheduleOnceReminder,
   scheduleWeeklyReminders,
 } from '../../src/reminders/scheduling';
+import { encode, Reminder } from '../../src/state/reminderModel';
 import { allReminders, singleReminder } from '../../src/state/reminderPreferences';
 import type { DayName } from '../../src/texts/dayNames';
 import { settle, watchUnhandledRejections } from './support/preferencesFixture';
