@@ -208,6 +208,42 @@ test.describe('a week of reading on home', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a full storage during reading shows nothing; home still shows the progress; the next write stores it', async ({
+    page,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => dialogs.push(dialog.message()));
+    await reachHome(page, { at: MONDAY });
+    await readDay(page, 'Monday');
+    const storedRecord = () =>
+      page.evaluate(
+        (key) =>
+          JSON.parse(JSON.parse(localStorage.getItem(`CapacitorStorage.${key}`) ?? '{}').value ?? '{}'),
+        KEY,
+      );
+    const firstScreen = (await storedRecord()).days.Monday.row;
+    await page.evaluate(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+      (window as unknown as { freeStorage: () => void }).freeStorage = () => {
+        Storage.prototype.setItem = setItem;
+      };
+    });
+    await wheelUntil(page, 'Monday', async () => (await furthestRowShown(page, 'Monday')) >= 60);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await goHome(page);
+    await expect(progressLine(page, 'Monday')).toHaveText(/^\d+ % read$/);
+    expect((await storedRecord()).days.Monday.row).toBe(firstScreen);
+
+    await page.evaluate(() => (window as unknown as { freeStorage: () => void }).freeStorage());
+    await readDay(page, 'Monday');
+    await goHome(page);
+    expect((await storedRecord()).days.Monday.row).toBeGreaterThanOrEqual(60);
+    expect(dialogs).toEqual([]);
+  });
+
   test('in Urdu: read, started and the streak', async ({ page }) => {
     await seed(page, {
       ...settings({ Language: true }),

@@ -68,7 +68,7 @@ export function useProgressRecording({ day, rowCount, view, list, onShow, screen
   }, [recorder, onShow, view]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows are measured again when these change.
-  useEffect(() => recorder?.settled(), [recorder, screenBottom, layout]);
+  useEffect(() => recorder?.laidOut(), [recorder, screenBottom, layout]);
 
   const dismiss = useCallback(() => {
     offer.current = 'closed';

@@ -205,14 +205,14 @@ describe('the reading screen records', () => {
     expect(writes.count).toBeGreaterThanOrEqual(3);
     expect(writes.count).toBeLessThanOrEqual(1 + Math.ceil((180 * 16) / WRITE_INTERVAL_MS));
     screen.row += 1;
-    recording.settled();
+    recording.laidOut();
     recording.hide();
     await settle();
     expect(storedRecord(backend)?.days.Monday?.row).toBe(screen.row);
     // Gone: nothing more is measured.
     screen.row = 300;
     recording.scrolled();
-    recording.settled();
+    recording.laidOut();
     vi.advanceTimersByTime(2000);
     expect(readingProgress()?.days.Monday?.row).toBe(190);
   });
@@ -222,7 +222,7 @@ describe('the reading screen records', () => {
     const { screen, recording } = recorder(backend);
     await recording.show();
     screen.row = 120;
-    recording.settled();
+    recording.laidOut();
     recording.hide();
     const next = recorder(backend);
     expect(await next.recording.show()).toBe(120);
@@ -233,9 +233,9 @@ describe('the reading screen records', () => {
     const { screen, recording } = recorder(backend);
     await recording.show();
     screen.row = 30;
-    recording.settled();
+    recording.laidOut();
     screen.row = 40;
-    recording.settled();
+    recording.laidOut();
     recording.backgrounded();
     await settle();
     expect(storedRecord(backend)?.days.Monday?.row).toBe(40);

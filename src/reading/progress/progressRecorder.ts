@@ -66,8 +66,8 @@ export class ProgressRecorder {
     }, MEASURE_DELAY_MS);
   }
 
-  /** The text came to rest or was laid out anew: it is measured now. */
-  settled(): void {
+  /** The rows were laid out anew, or what covers them changed: they are measured now. */
+  laidOut(): void {
     if (!this.active) return;
     this.cancelMeasure();
     this.note();
