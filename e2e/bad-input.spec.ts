@@ -24,9 +24,9 @@
  * tests/unit/bad-input.test.ts.
  */
 import { readFileSync } from 'node:fs';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { drawer, MONDAY, openApp, reachHome, seed } from './support/app';
-import { visibleCentre } from './support/gestures';
+import { touchTaps } from './support/gestures';
 import {
   openPrayers,
   openReading,
@@ -383,31 +383,6 @@ test.describe('Back during a flash: the next screen never opens', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
   });
 });
-
-/**
- * A quick series of finger taps on one spot, as a double or triple tap: 80 ms apart by the stamps
- * the browser's gesture detection reads, however long the busy machine takes to deliver them.
- */
-async function touchTaps(target: Locator, count: number) {
-  const page = target.page();
-  const centre = await visibleCentre(target);
-  const session = await page.context().newCDPSession(page);
-  const start = Date.now() / 1000;
-  for (let tap = 0; tap < count; tap++) {
-    const at = start + tap * 0.08;
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [centre],
-      timestamp: at,
-    });
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchEnd',
-      touchPoints: [],
-      timestamp: at + 0.03,
-    });
-  }
-  await session.detach();
-}
 
 const intentionHeading = JSON.parse(readFileSync(new URL('../content/prayers.json', import.meta.url), 'utf8'))
   .intention.heading;

@@ -1,4 +1,4 @@
-import { startTransition } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { main } from './startup';
@@ -10,6 +10,15 @@ import { main } from './startup';
 export function startApp(): Promise<void> {
   return main(() => {
     const root = document.getElementById('root');
-    if (root) startTransition(() => void hydrateRoot(root, <MyApp />));
+    // In development the app runs under StrictMode, which draws each component and runs each effect
+    // twice, so that an effect without its clean-up shows.
+    const app = import.meta.env.DEV ? (
+      <StrictMode>
+        <MyApp />
+      </StrictMode>
+    ) : (
+      <MyApp />
+    );
+    if (root) startTransition(() => void hydrateRoot(root, app));
   });
 }

@@ -13,6 +13,7 @@ import { MessageDialog } from '../widgets/MessageDialog';
 import { SAVE_FAILED } from '../widgets/saveFailed';
 import { orientationOf } from '../widgets/useOrientation';
 import { useRowsInSteps } from '../widgets/useRowsInSteps';
+import { useViewport } from '../widgets/useViewport';
 import { AutoScroller, browserTimers } from './autoScroll';
 import { browserFrameClock, ScrollAnimator, type ScrollView } from './autoScrollAnimation';
 import { EndPrayer } from './ClosingPicture';
@@ -53,20 +54,6 @@ function viewOf(element: { readonly current: HTMLElement | null }): ScrollView {
   };
 }
 
-function subscribeResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-}
-
-function useScreenSize(): { width: number; height: number } {
-  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useEffect(
-    () => subscribeResize(() => setSize({ width: window.innerWidth, height: window.innerHeight })),
-    [],
-  );
-  return size;
-}
-
 /** Stops the day's recitation, if a player was shown and not released since. */
 function stopContentPlayer(): void {
   const player = contentAudioContoller();
@@ -95,7 +82,8 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
   const navigator = useNavigator();
   const isTop = useIsTopScreen();
   const shown = useShownOnce(isTop);
-  const { width, height } = useScreenSize();
+  const width = useViewport((viewportWidth) => viewportWidth);
+  const height = useViewport((_, viewportHeight) => viewportHeight);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [fontOffset, setFontOffset] = useState(INITIAL_FONT_OFFSET);
   const [confirmIndex, setConfirmIndex] = useState<number | null>(null);

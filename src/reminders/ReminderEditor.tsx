@@ -5,16 +5,17 @@ import { useNavigator, useScreenTables } from '../navigation/screenContext';
 import { debugLog, reportFailure } from '../platform/debugLog';
 import { usePreferences } from '../state/usePreferences';
 import type { DayName } from '../texts/dayNames';
+import { MessageDialog } from '../widgets/MessageDialog';
 import { PageBackground } from '../widgets/PageBackground';
 import { SAVE_FAILED } from '../widgets/saveFailed';
 import { BackBar } from '../widgets/TitleBar';
 import { useSingleAction } from '../widgets/useSingleAction';
 import { BottomSheet } from './BottomSheet';
 import { CLOCK_12, CLOCK_24, dateTimeText, formatInstant, LONG_DATE, SHORT_DATE } from './dateFormats';
-import { type Outcome, OutcomeDialog } from './OutcomeDialog';
 import { atTimeOfDay, onDate, pickerValue, wheelParts } from './pickerValues';
 import { reminderZone } from './reminderZone';
 import { scheduleOnceReminder, scheduleWeeklyReminders } from './scheduling';
+import { UNREADABLE_REMINDERS } from './unreadableReminders';
 import { WeekdaySelection } from './WeekdaySelection';
 import './ReminderEditor.css';
 
@@ -28,7 +29,10 @@ type Sheet = 'time' | 'date';
 /** Heading, a wheel picker of five rows and the buttons. */
 const WHEEL_SHEET_HEIGHT = 340;
 
-interface Dialog extends Outcome {
+/** What the editor tells after Done: a refusal (the error mark) or a success (the tick mark). */
+interface Dialog {
+  message: string;
+  mark: 'error' | 'tick';
   /** What the dialog's button does after closing it. */
   afterwards?: () => void;
 }
@@ -119,7 +123,7 @@ export function NotificationPage() {
     }
     if (!isTimeSelected) return refuse('Please select time');
     const scheduled = await scheduleWeeklyReminders({ title: reminderTitle, selectedTime, selectedDays });
-    if (scheduled === undefined) return;
+    if (scheduled === undefined) return refuse(UNREADABLE_REMINDERS);
     if (scheduled.length === 0) return refuse('Please select day(s)');
     setDialog({
       message: 'Reminder(s) scheduled',
@@ -221,7 +225,15 @@ export function NotificationPage() {
           onIonChange={(event) => _onDateWheel(event.detail.value)}
         />
       </BottomSheet>
-      <OutcomeDialog outcome={dialog} onButton={_onDialogButton} onBack={closeDialog} />
+      <MessageDialog
+        open={dialog !== null}
+        message={dialog?.message ?? ''}
+        mark={dialog?.mark ?? 'tick'}
+        confirmLabel={dialog?.mark === 'error' ? 'Close' : 'OK'}
+        onConfirm={_onDialogButton}
+        onBack={closeDialog}
+        look="outcome"
+      />
     </div>
   );
 }
