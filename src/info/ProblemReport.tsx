@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { textClipboard } from '../platform/clipboard';
 import { runDetached } from '../platform/debugLog';
-import { type Problem, problemReportText, recordedProblems } from '../state/problemReport';
+import { copyProblemReport, type Problem, recordedProblems } from '../state/problemReport';
 import { INFO_TEXT } from '../widgets/textStyle';
 import './ProblemReport.css';
 
@@ -30,7 +29,7 @@ export function ProblemReport({ urdu }: { urdu: boolean }) {
       <button
         type="button"
         className={`problem-report__copy ${font}`}
-        onClick={() => runDetached(textClipboard().writeText(problemReportText(problems)))}
+        onClick={() => runDetached(copyProblemReport())}
       >
         Copy report
       </button>

@@ -1,3 +1,4 @@
+import { textClipboard } from '../platform/clipboard';
 import { openPreferences, type PreferencesStore } from '../platform/preferences';
 
 /**
@@ -109,4 +110,9 @@ export function problemReportText(problems: readonly Problem[]): string {
     ].join('\n'),
   );
   return [`Zuharim problem report, ${problems.length} recorded`, ...entries].join('\n\n');
+}
+
+/** Copies the report, as it is stored now, to the clipboard; rejects when the clipboard refuses it. */
+export async function copyProblemReport(): Promise<void> {
+  await textClipboard().writeText(problemReportText(await recordedProblems()));
 }

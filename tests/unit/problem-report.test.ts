@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { installClipboard } from '../../src/platform/clipboard';
+import { FakeClipboard } from '../../src/platform/clipboard/fake';
 import { installPreferencesBackend } from '../../src/platform/preferences';
 import { MemoryPreferencesBackend, rawEntry } from '../../src/platform/preferences.fake';
 import {
+  copyProblemReport,
   PROBLEMS_KEPT,
   PROBLEMS_KEY,
   problemReportText,
@@ -114,5 +117,19 @@ describe('the problem report', () => {
         '2026-12-21T10:00:01.000Z screen: Error: drawn wrong\n  at draw\n  at render\n\n' +
         '2026-12-21T10:00:02.000Z rejection: refused',
     );
+  });
+
+  it('copies the stored report as text, and fails where the clipboard refuses it', async () => {
+    storeWith();
+    const clipboard = new FakeClipboard();
+    installClipboard(clipboard);
+    await recordProblem('uncaught', failure('copied'), undefined, at(3));
+    await copyProblemReport();
+    expect(clipboard.written).toEqual([
+      'Zuharim problem report, 1 recorded\n\n' +
+        '2026-12-21T10:00:03.000Z uncaught: Error: copied\n  at draw (app.js:1:2)\n  at render (app.js:3:4)',
+    ]);
+    clipboard.refuse = true;
+    await expect(copyProblemReport()).rejects.toThrow('clipboard refused');
   });
 });
