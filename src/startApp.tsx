@@ -1,4 +1,4 @@
-import { type ErrorInfo, startTransition } from 'react';
+import { type ErrorInfo, StrictMode, startTransition } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { reportFailure } from './platform/debugLog';
@@ -23,10 +23,19 @@ export function startApp(): Promise<void> {
   listenForPageErrors((kind, error) => void recordProblem(kind, error));
   return main(() => {
     const root = document.getElementById('root');
+    // In development the app runs under StrictMode, which draws each component and runs each effect
+    // twice, so that an effect without its clean-up shows.
+    const app = import.meta.env.DEV ? (
+      <StrictMode>
+        <MyApp />
+      </StrictMode>
+    ) : (
+      <MyApp />
+    );
     if (root)
       startTransition(
         () =>
-          void hydrateRoot(root, <MyApp />, {
+          void hydrateRoot(root, app, {
             // Every error a screen's boundary catches: a screen that failed to draw or to load.
             onCaughtError: reported('screen'),
             onUncaughtError: reported('uncaught'),

@@ -91,7 +91,7 @@ const Layer = memo(function Layer({
 function useTapGuard(navigator: AppNavigator): void {
   useEffect(() => {
     const guard = (event: MouseEvent) => {
-      if (navigator.admitsTap(event.detail)) return;
+      if (navigator.taps.admitsTap(event.detail, navigator.top)) return;
       event.stopImmediatePropagation();
       event.preventDefault();
     };

@@ -1,3 +1,5 @@
+import { TapGuard } from './tapGuard';
+
 /**
  * The stack of screens. Every screen on the stack stays mounted; only the top one is shown and takes
  * input. The back key goes to the top screen's open overlays first (dialog, sheet, drawer), then to
@@ -32,10 +34,10 @@ export class Navigator<S = unknown> {
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private exitedFlag = false;
-  /** Screens running a tap's action; they take no taps until it is done. */
-  private readonly busy = new Set<Route<S>>();
-  /** Whether a tap of the current quick series of taps has already moved or acted. */
-  private seriesActed = false;
+  /** Every move and every overlay opened or closed counts as the act of the current tap series. */
+  readonly taps = new TapGuard<Route<S>>();
+  /** Overlays that have begun to close and are still on screen. */
+  private readonly closing = new Set<Promise<unknown>>();
   private preparedRoute: Route<S> | undefined;
   /** The screen that prepared an unnamed screen; when it leaves the stack, so does the prepared one. */
   private preparedBy: Route<S> | undefined;
@@ -153,8 +155,12 @@ export class Navigator<S = unknown> {
     this.setPrepared({ key: this.nextKey++, preparedId, render, overlays: [] }, top);
   }
 
-  /** The back key or the browser's Back. */
+  /**
+   * The back key or the browser's Back. A Back while an overlay is closing waits until it has gone,
+   * then acts on what is on top, so that no Back is answered by the overlay on its way out.
+   */
   async back(): Promise<void> {
+    while (this.closing.size > 0) await Promise.all(this.closing);
     const route = this.top;
     if (!route) return;
     const closeOverlay = route.overlays.at(-1);
@@ -171,37 +177,32 @@ export class Navigator<S = unknown> {
    * done the screen ignores further taps; a tap on a covered screen, or while an action of the
    * screen runs, does nothing.
    */
-  async act(route: Route<S>, action: () => unknown): Promise<void> {
-    if (this.busy.has(route) || !this.isTop(route)) return;
-    this.busy.add(route);
-    this.seriesActed = true;
-    try {
-      await action();
-    } finally {
-      this.busy.delete(route);
-    }
-  }
-
-  /**
-   * Whether a tap may reach the screens. `count` is the tap's place in a quick series on one spot
-   * (a click's `detail`; 0 for a key). Once a tap of the series has moved or acted, the series'
-   * later taps land on whatever has come under the finger, and are dropped; so is every tap while
-   * the top screen is running an action.
-   */
-  admitsTap(count: number): boolean {
-    if (count === 1) this.seriesActed = false;
-    else if (count > 1 && this.seriesActed) return false;
-    const top = this.top;
-    return top === undefined || !this.busy.has(top);
+  act(route: Route<S>, action: () => unknown): Promise<void> {
+    if (!this.isTop(route)) return Promise.resolve();
+    return this.taps.act(route, action);
   }
 
   /** Registers an open overlay of a screen; the returned function unregisters it. */
   addOverlay(route: Route<S>, close: () => void): () => void {
     route.overlays.push(close);
+    this.taps.acted();
     return () => {
       const index = route.overlays.lastIndexOf(close);
-      if (index >= 0) route.overlays.splice(index, 1);
+      if (index < 0) return;
+      route.overlays.splice(index, 1);
+      this.taps.acted();
     };
+  }
+
+  /** An overlay has begun to close; it is gone from the screen when `gone` settles. */
+  overlayClosing(gone: Promise<unknown>): void {
+    const settled = gone.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.closing.add(settled);
+    this.taps.acted();
+    void settled.then(() => this.closing.delete(settled));
   }
 
   private named(name: string): RenderScreen<S> {
@@ -255,7 +256,7 @@ export class Navigator<S = unknown> {
   }
 
   private changed(): void {
-    this.seriesActed = true;
+    this.taps.acted();
     if (this.preparedBy && !this.isActive(this.preparedBy)) {
       this.preparedRoute = undefined;
       this.preparedBy = undefined;

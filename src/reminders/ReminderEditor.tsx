@@ -15,6 +15,7 @@ import { CLOCK_12, CLOCK_24, dateTimeText, formatInstant, LONG_DATE, SHORT_DATE 
 import { atTimeOfDay, onDate, pickerValue, wheelParts } from './pickerValues';
 import { reminderZone } from './reminderZone';
 import { scheduleOnceReminder, scheduleWeeklyReminders } from './scheduling';
+import { UNREADABLE_REMINDERS } from './unreadableReminders';
 import { WeekdaySelection } from './WeekdaySelection';
 import './ReminderEditor.css';
 
@@ -122,7 +123,7 @@ export function NotificationPage() {
     }
     if (!isTimeSelected) return refuse('Please select time');
     const scheduled = await scheduleWeeklyReminders({ title: reminderTitle, selectedTime, selectedDays });
-    if (scheduled === undefined) return;
+    if (scheduled === undefined) return refuse(UNREADABLE_REMINDERS);
     if (scheduled.length === 0) return refuse('Please select day(s)');
     setDialog({
       message: 'Reminder(s) scheduled',

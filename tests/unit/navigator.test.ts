@@ -191,6 +191,30 @@ describe('Navigator back routing', () => {
     expect(listener).toHaveBeenCalled();
   });
 
+  it('a Back while an overlay closes waits until it has gone, then asks the screen again', async () => {
+    const { nav } = started();
+    const asked: string[] = [];
+    let goneNow = () => {};
+    const route = nav.top!;
+    route.backHandler = () => {
+      asked.push('question');
+      const remove = nav.addOverlay(route, () => {
+        asked.push('closing');
+        remove();
+        nav.overlayClosing(new Promise<void>((resolve) => (goneNow = resolve)));
+      });
+      return new Promise(() => {});
+    };
+    void nav.back();
+    void nav.back();
+    void nav.back();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(asked).toEqual(['question', 'closing']);
+    goneNow();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(asked).toEqual(['question', 'closing', 'question']);
+  });
+
   it('does not pop a screen that was replaced while its back handler was waiting', async () => {
     const { nav } = started();
     let answer: (yes: boolean) => void = () => {};
@@ -202,6 +226,9 @@ describe('Navigator back routing', () => {
     expect(labels(nav)).toEqual(['home']);
   });
 });
+
+/** Whether the tap guard lets a tap with this click count reach the screens. */
+const admits = (nav: Navigator, count: number) => nav.taps.admitsTap(count, nav.top);
 
 describe('one tap, one action', () => {
   /** A screen's action that waits until the test lets it finish. */
@@ -220,13 +247,13 @@ describe('one tap, one action', () => {
     const acting = nav.act(route, first.run);
     const second = vi.fn();
     await nav.act(route, second);
-    expect(nav.admitsTap(1)).toBe(false);
-    expect(nav.admitsTap(0)).toBe(false);
+    expect(admits(nav, 1)).toBe(false);
+    expect(admits(nav, 0)).toBe(false);
     first.finish();
     await acting;
     await nav.act(route, second);
     expect([first.run.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
-    expect(nav.admitsTap(1)).toBe(true);
+    expect(admits(nav, 1)).toBe(true);
   });
 
   it('a covered screen does not act', async () => {
@@ -241,15 +268,25 @@ describe('one tap, one action', () => {
   it.each([
     ['a move', async (nav: Navigator) => void nav.push(screen('flash'))],
     ['an action', (nav: Navigator) => nav.act(nav.top!, () => {})],
+    ['an overlay opened', async (nav: Navigator) => void nav.addOverlay(nav.top!, () => {})],
+    [
+      'an overlay closed',
+      async (nav: Navigator) => {
+        const remove = nav.addOverlay(nav.top!, () => {});
+        admits(nav, 1);
+        remove();
+      },
+    ],
+    ['an overlay beginning to close', async (nav: Navigator) => nav.overlayClosing(new Promise(() => {}))],
   ])(
     'after %s, the later taps of the same quick series are dropped; a new series is admitted',
     async (_name, act) => {
       const { nav } = started();
-      expect(nav.admitsTap(1)).toBe(true);
+      expect(admits(nav, 1)).toBe(true);
       await act(nav);
-      expect([nav.admitsTap(2), nav.admitsTap(3)]).toEqual([false, false]);
-      expect(nav.admitsTap(0)).toBe(true);
-      expect([nav.admitsTap(1), nav.admitsTap(2), nav.admitsTap(3)]).toEqual([true, true, true]);
+      expect([admits(nav, 2), admits(nav, 3)]).toEqual([false, false]);
+      expect(admits(nav, 0)).toBe(true);
+      expect([admits(nav, 1), admits(nav, 2), admits(nav, 3)]).toEqual([true, true, true]);
     },
   );
 });
