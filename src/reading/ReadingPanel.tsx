@@ -45,6 +45,8 @@ interface ReadingPanelProps {
   onAudio: () => void;
   onBookmark: () => void;
   onRemove: () => void;
+  /** The sheet has settled open or closed. */
+  onOpenChange: (open: boolean) => void;
 }
 
 /**
@@ -52,7 +54,7 @@ interface ReadingPanelProps {
  * closed, settling fully open or closed; the screen behind stays usable and undimmed.
  */
 export function ReadingPanel(props: ReadingPanelProps) {
-  const { visible, screenWidth, screenHeight } = props;
+  const { visible, screenWidth, screenHeight, onOpenChange } = props;
   const [open, setOpen] = useState(false);
   const closedShare = CLOSED_HEIGHT_PX / screenHeight;
   const openShare = panelOpenShare(screenWidth, screenHeight);
@@ -78,7 +80,11 @@ export function ReadingPanel(props: ReadingPanelProps) {
       showBackdrop={false}
       canDismiss={false}
       handleBehavior="cycle"
-      onIonBreakpointDidChange={(event) => setOpen(event.detail.breakpoint === openShare)}
+      onIonBreakpointDidChange={(event) => {
+        const nowOpen = event.detail.breakpoint === openShare;
+        setOpen(nowOpen);
+        onOpenChange(nowOpen);
+      }}
     >
       <PanelContent {...props} />
     </IonModal>

@@ -4,7 +4,7 @@ import { type CSSProperties, useCallback, useEffect, useMemo, useReducer, useRef
 import { useBackHandler, useIsTopScreen, useNavigator } from '../navigation/screenContext';
 import { debugLog, reportFailure, runDetached } from '../platform/debugLog';
 import { logText } from '../state/logText';
-import { bookmark, bookmarkSave, isAudioEnabled } from '../state/sharedPreferences';
+import { bookmark, bookmarkSave, isAudioEnabled, isUrdu } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
 import { entryKind } from '../texts/readingLists';
 import { backgroundPicture } from '../theme/backgroundPicture';
@@ -17,7 +17,8 @@ import { useViewport } from '../widgets/useViewport';
 import { AutoScroller, browserTimers } from './autoScroll';
 import { browserFrameClock, ScrollAnimator, type ScrollView } from './autoScrollAnimation';
 import { EndPrayer } from './ClosingPicture';
-import { ReadingPanel } from './ReadingPanel';
+import { ContinueBar } from './ContinueBar';
+import { panelOpenShare, ReadingPanel } from './ReadingPanel';
 import { ReadingRow } from './ReadingRow';
 import {
   jumpToBookmark,
@@ -29,6 +30,7 @@ import {
 import { ContentAudioPlayer } from './recitation/AudioPlayers';
 import { contentAudioContoller } from './recitation/audioHandles';
 import { screenAwake } from './screenAwake';
+import { useProgressRecording } from './useProgressRecording';
 import { useRowLongPress } from './useRowLongPress';
 import './ReadingScreen.css';
 
@@ -91,6 +93,8 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
 
   // The text's one scroll view: the frame, the card and every row scroll together.
   const textRef = useRef<HTMLElement>(null);
+  const listRef = useRef<HTMLUListElement>(null);
+  const [panelOpen, setPanelOpen] = useState(false);
   const [motion] = useState(() => {
     const view = viewOf(textRef);
     const animator = new ScrollAnimator(view, browserFrameClock);
@@ -106,6 +110,16 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
   useEffect(() => {
     if (shown) debugLog(logText(bookmark()));
   }, [shown]);
+
+  const progress = useProgressRecording({
+    day,
+    rowCount: list.length,
+    view: textRef,
+    list: listRef,
+    onShow: isTop,
+    screenBottom: panelOpen ? height * (1 - panelOpenShare(width, height)) : height,
+    layout: `${fontOffset} ${width}x${height}`,
+  });
 
   useEffect(() => {
     const { auto, animator } = motion;
@@ -216,6 +230,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
             <div className="reading__card">
               <div className="reading__text">
                 <ul
+                  ref={listRef}
                   className="reading__list"
                   aria-label={`${day} reading`}
                   style={{ '--entry-size': `${20 + fontOffset}px` } as CSSProperties}
@@ -241,6 +256,16 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
             <ContentAudioPlayer day={day} />
           </div>
         )}
+        {progress.continueRow !== undefined && (
+          <ContinueBar
+            urdu={isUrdu()}
+            onContinue={() => {
+              if (progress.continueRow !== undefined) bringRowToTop(progress.continueRow);
+              progress.dismiss();
+            }}
+            onGone={progress.dismiss}
+          />
+        )}
         <div className="reading__bottom-margin" />
       </div>
       {shown && (
@@ -254,11 +279,16 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
           speed={motion.auto.speed}
           audioOn={isAudioEnabled()}
           onTheme={() => void toggleTheme(redraw).catch(saveFailed)}
-          onAutoScroll={() => motion.auto._toggleScrolling()}
+          onAutoScroll={() => {
+            // The offer to continue is not made while the text moves by itself.
+            progress.dismiss();
+            motion.auto._toggleScrolling();
+          }}
           onSpeed={() => debugLog(String(motion.auto.advanceSpeed()))}
           onAudio={() => void toggleAudio(redraw).catch(saveFailed)}
           onBookmark={() => jumpToBookmark(bringRowToTop, list.length)}
           onRemove={() => void removeBookmark(day, redraw).catch(saveFailed)}
+          onOpenChange={setPanelOpen}
         />
       )}
       <MessageDialog
