@@ -53,11 +53,17 @@ async function inLondon(world: Omit<Parameters<typeof reminderWorld>[0], 'zone'>
   return made;
 }
 
+/** The device moves to another zone, between two tasks of the app. */
+async function travelTo(zone: string) {
+  await Promise.resolve();
+  deviceZone = zone;
+}
+
 describe('the zone the device has now', () => {
   test('times are shown and new reminders computed in it, not in the zone of the first use', async () => {
     const { service } = await inLondon({ now: '2026-12-21 05:12' });
     expect(formatInstant(Date.now(), CLOCK_12)).toBe('05:12 AM');
-    deviceZone = KOLKATA;
+    await travelTo(KOLKATA);
     expect(formatInstant(Date.now(), CLOCK_12)).toBe('10:42 AM');
     await scheduleWeeklyReminders({
       title: 'Lorem',
@@ -84,7 +90,7 @@ describe('the zone the device has now', () => {
     await zoneChecked();
     expect(service.requests).toEqual([]);
 
-    deviceZone = KOLKATA;
+    await travelTo(KOLKATA);
     await zoneChecked();
     await settle();
     expect(weeklyRequests(service.scheduled())).toEqual(['2 1 07:00', '3 5 18:30']);
@@ -110,7 +116,7 @@ describe('the zone the device has now', () => {
     const { service, backend } = await inLondon({ now: '2026-12-21 05:12', raw: stored });
     followDeviceZone();
     backend.failWrites = true;
-    deviceZone = KOLKATA;
+    await travelTo(KOLKATA);
     await zoneChecked();
     await settle();
     expect(weeklyRequests(service.scheduled())).toEqual(['2 1 07:00', '3 5 18:30']);
