@@ -156,18 +156,15 @@ export class Navigator<S = unknown> {
   }
 
   /**
-   * The back key or the browser's Back. No Back is answered by an overlay on its way out: one that
-   * the back key closes takes no further Back at once, and a Back while an overlay that reports its
-   * closing is still going waits until it has gone, then acts on what is on top.
+   * The back key or the browser's Back. A Back while an overlay is closing waits until it has gone,
+   * then acts on what is on top, so that no Back is answered by the overlay on its way out.
    */
   async back(): Promise<void> {
     while (this.closing.size > 0) await Promise.all(this.closing);
     const route = this.top;
     if (!route) return;
-    // The overlay asked to close takes no further Back, though it may take a moment to go.
-    const closeOverlay = route.overlays.pop();
+    const closeOverlay = route.overlays.at(-1);
     if (closeOverlay) {
-      this.taps.acted();
       closeOverlay();
       return;
     }

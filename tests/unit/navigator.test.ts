@@ -191,19 +191,6 @@ describe('Navigator back routing', () => {
     expect(listener).toHaveBeenCalled();
   });
 
-  it('a Back while the overlay it closed is still going goes to the screen', async () => {
-    const { nav } = started();
-    void nav.push(screen('reading'));
-    const route = nav.top!;
-    const close = vi.fn();
-    nav.addOverlay(route, close);
-    route.backHandler = async () => false;
-    const asked = vi.spyOn(route, 'backHandler');
-    await nav.back();
-    await nav.back();
-    expect([close.mock.calls.length, asked.mock.calls.length]).toEqual([1, 1]);
-  });
-
   it('a Back while an overlay closes waits until it has gone, then asks the screen again', async () => {
     const { nav } = started();
     const asked: string[] = [];
