@@ -107,12 +107,21 @@ test('a corrupt or wrong-typed store still starts on the defaults', async ({ pag
 
 test.describe('the start-up log', () => {
   const READ_LINE = /^(NightMode|Font|Audio_Enabled|Urdu): /;
+  /**
+   * The read lines from the start until home shows with its drawer. The welcome's five seconds run
+   * once the loads have logged, as on a phone, where they take milliseconds: with the page clock run
+   * at once, home could come first and read the settings itself, as it may when the store is that slow.
+   */
   const startupLog = async (page: Page) => {
     const lines: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'debug' && READ_LINE.test(message.text())) lines.push(message.text());
     });
-    await reachHome(page);
+    await openApp(page);
+    await expect.poll(() => lines.length).toBeGreaterThanOrEqual(7);
+    await page.clock.runFor(5000);
+    await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
+    await expect(page.locator('ion-menu')).toBeAttached();
     return lines;
   };
 

@@ -3,7 +3,7 @@ import { codeSplit } from '../navigation/codeSplit';
 import { useNavigator, useRoute } from '../navigation/screenContext';
 import { runDetached } from '../platform/debugLog';
 
-const sideBarMenu = codeSplit(async () => (await import('./SideBar')).SideBarMenu);
+const sideBarMenu = codeSplit(() => import('./SideBar'), 'SideBarMenu');
 
 export interface SideBarHandle {
   /** The id to put on the screen's main element, which the drawer slides over. */

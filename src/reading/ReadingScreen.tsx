@@ -42,6 +42,8 @@ const OPENING_LINE_PX = (20 + INITIAL_FONT_OFFSET) * 1.5;
 /** Rows added at a time while the screen is drawn ahead, beneath the one on show. */
 const AHEAD_SLICE_ROWS = 12;
 const JUMP_MS = 1000;
+/** Some engines (WebKit) report no end of a scroll; there the motion restarts after scroll events stop. */
+const SCROLL_END_EVENTS = 'onscrollend' in window;
 const SCROLL_KEYS = new Set(['ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'Home', 'End', ' ']);
 
 function viewOf(element: { readonly current: HTMLElement | null }): ScrollView {
@@ -100,7 +102,14 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
     const animator = new ScrollAnimator(view, browserFrameClock);
     return {
       animator,
-      auto: new AutoScroller(view, animator, browserTimers, redraw, screenAwake().reason()),
+      auto: new AutoScroller(
+        view,
+        animator,
+        browserTimers,
+        redraw,
+        screenAwake().reason(),
+        SCROLL_END_EVENTS,
+      ),
     };
   });
   const rows = useMemo(() => list.map((entry) => ({ entry, kind: entryKind(entry) })), [list]);
@@ -123,11 +132,13 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
 
   useEffect(() => {
     const { auto, animator } = motion;
-    const ended = () => auto.scrollEnded();
+    const [event, listener] = SCROLL_END_EVENTS
+      ? ['scrollend', () => auto.scrollEnded()]
+      : ['scroll', () => auto.scrolled()];
     const text = textRef.current;
-    text?.addEventListener('scrollend', ended);
+    text?.addEventListener(event, listener, { passive: true });
     return () => {
-      text?.removeEventListener('scrollend', ended);
+      text?.removeEventListener(event, listener);
       auto.end();
       animator.stop();
     };

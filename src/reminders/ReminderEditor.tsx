@@ -210,16 +210,18 @@ export function NotificationPage() {
           { label: 'Cancel', onTap: closeTimeSheet },
         ]}
       >
-        <IonDatetime
-          className="reminder-editor__wheel"
-          presentation="time"
-          preferWheel
-          locale="en-US"
-          hourCycle="h12"
-          size="cover"
-          value={pickerValue(sheetValue, zone)}
-          onIonChange={(event) => _onTimeWheel(event.detail.value)}
-        />
+        <div className="reminder-editor__wheel-window">
+          <IonDatetime
+            className="reminder-editor__wheel"
+            presentation="time"
+            preferWheel
+            locale="en-US"
+            hourCycle="h12"
+            size="cover"
+            value={pickerValue(sheetValue, zone)}
+            onIonChange={(event) => _onTimeWheel(event.detail.value)}
+          />
+        </div>
       </BottomSheet>
       <BottomSheet
         open={sheet === 'date'}
@@ -231,17 +233,19 @@ export function NotificationPage() {
           { label: 'Cancel', onTap: closeDateSheet },
         ]}
       >
-        <IonDatetime
-          className="reminder-editor__wheel"
-          presentation="date"
-          preferWheel
-          locale="en-US"
-          size="cover"
-          min={pickerValue(sheetOpenedAt - 60_000, zone)}
-          max={pickerValue(addYears(sheetOpenedAt, 50).getTime(), zone)}
-          value={pickerValue(sheetValue, zone)}
-          onIonChange={(event) => _onDateWheel(event.detail.value)}
-        />
+        <div className="reminder-editor__wheel-window">
+          <IonDatetime
+            className="reminder-editor__wheel"
+            presentation="date"
+            preferWheel
+            locale="en-US"
+            size="cover"
+            min={pickerValue(sheetOpenedAt - 60_000, zone)}
+            max={pickerValue(addYears(sheetOpenedAt, 50).getTime(), zone)}
+            value={pickerValue(sheetValue, zone)}
+            onIonChange={(event) => _onDateWheel(event.detail.value)}
+          />
+        </div>
       </BottomSheet>
       <MessageDialog
         open={dialog !== null}

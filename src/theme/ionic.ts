@@ -37,7 +37,11 @@ let loading: Promise<void> | undefined;
 
 /** Loads and sets up the UI toolkit, once; resolves when its React components can be drawn. */
 export function loadToolkit(): Promise<void> {
-  loading ??= loadInSteps();
+  loading ??= loadInSteps().catch((error: unknown) => {
+    // Tried anew at the next call: a failed download is not final.
+    loading = undefined;
+    throw error;
+  });
   return loading;
 }
 

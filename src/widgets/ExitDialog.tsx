@@ -3,7 +3,7 @@ import { codeSplit } from '../navigation/codeSplit';
 import { useNavigator, useRoute } from '../navigation/screenContext';
 import { runDetached } from '../platform/debugLog';
 
-const exitAlert = codeSplit(async () => (await import('./ExitAlert')).ExitAlert);
+const exitAlert = codeSplit(() => import('./ExitAlert'), 'ExitAlert');
 
 export interface ExitQuestion {
   /** Drawn by the screen that asks. */
