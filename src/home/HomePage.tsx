@@ -110,7 +110,7 @@ function DayPage({ day, orientation, state, urdu }: DayPageProps) {
           </span>
           {progress && (
             // Heard as the description of the day's buttons.
-            <p
+            <span
               id={progressId}
               className={`day-page__progress ${urdu ? 'font-urd' : 'font-itk'}`}
               lang={urdu ? 'ur' : 'en'}
@@ -119,7 +119,7 @@ function DayPage({ day, orientation, state, urdu }: DayPageProps) {
             >
               {state.kind === 'read' && <CheckIcon />}
               {progress}
-            </p>
+            </span>
           )}
         </div>
       </div>
