@@ -1,5 +1,6 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { drawer, reachHome, seed, settings } from './support/app';
+import { nextArrow, openPrayers } from './support/journey';
 
 const SETTINGS_CODE = /\/static\/SettingsPage-[^/]*\.js(\?.*)?$/;
 const message = (page: Page) => page.getByText('This page could not be opened.', { exact: true });
@@ -72,3 +73,48 @@ test('in Urdu the message and the button are Urdu', async ({ page }) => {
   await expect(page.getByText('یہ صفحہ نہیں کھل سکا۔', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'دوبارہ کوشش کریں' })).toHaveCSS('font-family', /^urd/);
 });
+
+const readingSteps = [
+  {
+    step: 'the day box',
+    code: /\/static\/DayFlash-[^/]*\.js(\?.*)?$/,
+    before: async (_page: Page) => {},
+    tap: (page: Page) => page.getByRole('button', { name: 'Open Monday' }).first().click(),
+    shown: (page: Page) => expect(nextArrow(page)).toBeVisible({ timeout: 15_000 }),
+  },
+  {
+    step: "the opening prayers' forward arrow",
+    code: /\/static\/IntentionScreen-[^/]*\.js(\?.*)?$/,
+    before: openPrayers,
+    tap: (page: Page) => nextArrow(page).click(),
+    shown: (page: Page) => expect(page.getByRole('heading', { name: 'Monday', level: 1 })).toBeVisible(),
+  },
+];
+
+for (const { step, code, before, tap, shown } of readingSteps) {
+  test(`a step of the reading whose code cannot be fetched, opened by ${step}, says so; its back arrow leads home and "Try again" opens it`, async ({
+    page,
+  }) => {
+    // Refused from the start: the screens before it fetch its code ahead, and that fails too.
+    let refused = true;
+    await page.route(code, (route: Route) =>
+      refused ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await reachHome(page, { clock: 'running' });
+    await before(page);
+    await tap(page);
+    await expect(message(page)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
+    await expect(message(page)).toHaveCount(0);
+
+    await before(page);
+    await tap(page);
+    await expect(message(page)).toBeVisible();
+    refused = false;
+    await tryAgain(page).click();
+    await shown(page);
+    await expect(message(page)).toHaveCount(0);
+  });
+}

@@ -84,7 +84,8 @@ export function PrayerLayout({
   /** Every way out by an arrow: the recitation stops, then the move, unless another move came first. */
   const leave = useSingleAction(async (ready: () => Promise<void>, move: () => void) => {
     await stopRecitation();
-    await ready();
+    // A load that fails is tried again by the next screen itself, which then says it could not be opened.
+    await ready().catch(() => {});
     if (navigator.isTop(route)) move();
   });
 

@@ -13,7 +13,8 @@ export function useOpenDay(day: string) {
   const { dayFlash } = useScreenTables().reading;
   const open = useSingleAction(async () => {
     const move = screenMove('day flash', dayFlash, { day });
-    await move.preload();
+    // A load that fails is tried again by the screen itself, which then says it could not be opened.
+    await move.preload().catch(() => {});
     if (navigator.isTop(route)) navigator.pushAndRemoveAll(move.render);
   });
   return {

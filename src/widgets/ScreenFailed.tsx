@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+import { useBackHandler, useNavigator, useRoute } from '../navigation/screenContext';
 import { isUrdu } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
 import { PageBackground } from './PageBackground';
@@ -14,16 +16,39 @@ const TEXTS = {
   },
 } as const;
 
+/**
+ * The way back from a screen that could not be drawn: the screen beneath it, or home where it had
+ * replaced every other screen (a step of the reading sequence), so that Back never leaves the app
+ * from a message.
+ */
+function useWayBack(): () => void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const back = useCallback(() => {
+    if (!navigator.isTop(route)) return;
+    if (navigator.stack.length > 1) navigator.pop();
+    else navigator.pushNamedAndRemoveAll('/home');
+  }, [navigator, route]);
+  useBackHandler(
+    useCallback(async () => {
+      back();
+      return false;
+    }, [back]),
+  );
+  return back;
+}
+
 /** What a screen that could not be drawn shows instead: a short message, the back arrow and "Try again". */
 export function ScreenFailed({ onRetry }: { onRetry: () => void }) {
   usePreferences();
+  const back = useWayBack();
   const urdu = isUrdu();
   const { message, retry } = urdu ? TEXTS.urdu : TEXTS.english;
   const font = urdu ? 'font-urd' : 'font-itk';
   return (
     <div className="screen-failed">
       <PageBackground pair="svg" />
-      <BackBar />
+      <BackBar onBack={back} />
       <main className="screen-failed__body" dir={urdu ? 'rtl' : 'ltr'}>
         <p className={`screen-failed__message ${font} ${INFO_TEXT}`} role="alert">
           {message}
