@@ -16,7 +16,7 @@ async function countsAfterGc(cdp) {
 
 /** Home → day picture → opening prayers → intention → reading → Home, the timers run on at once. */
 async function visitMonday(page) {
-  await page.getByRole('button', { name: 'Open Monday' }).first().click();
+  await page.getByRole('region', { name: 'Monday' }).getByRole('button').click();
   await page.getByRole('img', { name: 'Monday' }).waitFor();
   await page.clock.fastForward(3000);
   const next = page.getByRole('button', { name: 'Next' });

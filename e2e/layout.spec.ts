@@ -36,7 +36,7 @@ for (const size of [
     await page.setViewportSize(size);
     await reachHome(page);
     const monday = page.getByRole('region', { name: 'Monday' });
-    const box = monday.getByRole('button', { name: 'Open Monday' }).last();
+    const box = monday.getByRole('button');
     // The box settles once the names' faces have loaded.
     for (const name of ['الإثنين', 'Monday', 'دوشنبه']) {
       const text = box.getByText(name, { exact: true });
@@ -98,7 +98,7 @@ test.describe('the end-of-verse mark stays on the line of the word before it', (
     }) => {
       await page.setViewportSize(size);
       await reachHome(page);
-      await page.getByRole('button', { name: 'Open Monday' }).first().click();
+      await page.getByRole('region', { name: 'Monday' }).getByRole('button').click();
       const next = page.getByRole('button', { name: 'Next' });
       await untilVisible(page, next);
       const prayer = page.locator('article:visible');
@@ -178,7 +178,7 @@ async function isOnScreen(page: Page, element: Locator) {
 
 test('Auto Scroll shows its on-state, framed in brown, until it is turned off', async ({ page }) => {
   await reachHome(page);
-  await page.getByRole('button', { name: 'Open Monday' }).first().click();
+  await page.getByRole('region', { name: 'Monday' }).getByRole('button').click();
   const next = page.getByRole('button', { name: 'Next' });
   await untilVisible(page, next);
   await next.click();
@@ -189,7 +189,7 @@ test('Auto Scroll shows its on-state, framed in brown, until it is turned off', 
   await whileClockRuns(page, () =>
     expect(page.getByRole('list', { name: 'Monday reading' })).toBeVisible({ timeout: 100 }),
   );
-  await page.getByRole('button', { name: /adjust the size/ }).click();
+  await page.getByRole('button', { name: 'Reading tools' }).click();
   const autoScroll = page.getByRole('button', { name: 'Auto Scroll' });
   await whileClockRuns(page, () => expect(autoScroll).toBeInViewport({ timeout: 100 }));
   await expect(autoScroll).toHaveAttribute('aria-pressed', 'false');

@@ -60,19 +60,22 @@ function DayPage({ day, orientation }: { day: DayName; orientation: Orientation 
   const openDay = useOpenDay(day);
   return (
     <section className={`day-page day-page--${orientation}`} aria-label={day}>
-      <div className="day-page__column">
-        <img className="day-page__tomb" src="assets/tomb.png" alt="" {...openDay} />
-        <div className="day-page__box" {...openDay}>
-          <img className="fill-picture fill-picture--stretch" src="assets/daybox.png" alt="" />
-          <span className="day-page__name font-muhm" lang="ar" dir="rtl">
-            {arbdays[day]}
+      {/* The page's heading is its names; with the picture above them they are one button. */}
+      <h2 className="day-page__heading">
+        <span className="day-page__column" {...openDay}>
+          <img className="day-page__tomb" src="assets/tomb.png" alt="" />
+          <span className="day-page__box">
+            <img className="fill-picture fill-picture--stretch" src="assets/daybox.png" alt="" />
+            <span className="day-page__name font-muhm" lang="ar" dir="rtl">
+              {arbdays[day]}
+            </span>
+            <span className="day-page__name font-itk">{day}</span>
+            <span className="day-page__name day-page__name--urdu font-muhm" lang="ur" dir="rtl">
+              {urddays[day]}
+            </span>
           </span>
-          <span className="day-page__name font-itk">{day}</span>
-          <span className="day-page__name day-page__name--urdu font-muhm" lang="ur" dir="rtl">
-            {urddays[day]}
-          </span>
-        </div>
-      </div>
+        </span>
+      </h2>
     </section>
   );
 }

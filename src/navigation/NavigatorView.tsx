@@ -54,15 +54,17 @@ type Place = 'top' | 'covered' | 'beneath';
 
 const Layer = memo(function Layer({ route, place }: { route: AppRoute; place: Place }) {
   return (
-    <div
+    // Each screen is the page's main region; its labels are English, its Urdu and Arabic texts say so.
+    <main
       className={place === 'covered' ? 'screen-layer screen-layer--covered' : 'screen-layer'}
+      lang="en"
       inert={place !== 'top'}
       aria-hidden={place !== 'top'}
     >
       <RouteContext.Provider value={route}>
         <ScreenBoundary>{route.render()}</ScreenBoundary>
       </RouteContext.Provider>
-    </div>
+    </main>
   );
 });
 

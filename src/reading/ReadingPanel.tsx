@@ -1,5 +1,5 @@
 import { IonModal, IonRange } from '@ionic/react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { speedLabel } from './autoScroll';
 import './ReadingPanel.css';
 
@@ -15,6 +15,11 @@ export const PANEL_CONTENT_PX = 196;
 function cancelAnimationsWithin(sheet: HTMLElement): void {
   const parts = sheet.shadowRoot?.querySelectorAll('*') ?? [];
   for (const part of parts) for (const animation of part.getAnimations()) animation.cancel();
+}
+
+/** The toolkit marks every sheet a modal dialog; the panel leaves the rest of the screen usable. */
+function notModal(sheet: HTMLIonModalElement | null): void {
+  sheet?.shadowRoot?.querySelector('[aria-modal]')?.removeAttribute('aria-modal');
 }
 
 /** Open height as a share of the screen's height: its share of the screen, or less where the content needs less. */
@@ -50,6 +55,13 @@ export function ReadingPanel(props: ReadingPanelProps) {
   const closedShare = CLOSED_HEIGHT_PX / screenHeight;
   const openShare = panelOpenShare(screenWidth, screenHeight);
   const sheetRef = useRef<HTMLIonModalElement>(null);
+  // The toolkit moves these from the element to its sheet once: each new sheet takes its own.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new size makes a new sheet.
+  const panelAttributes = useMemo(
+    () => ({ role: 'region', 'aria-label': 'Reading settings' }),
+    [closedShare, openShare],
+  );
+  const toggle = () => void sheetRef.current?.setCurrentBreakpoint(open ? closedShare : openShare);
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new size makes a new sheet.
   useLayoutEffect(() => {
     const sheet = sheetRef.current;
@@ -62,7 +74,9 @@ export function ReadingPanel(props: ReadingPanelProps) {
       // The sheet takes its breakpoints when it is presented: a new size presents it anew.
       key={`${closedShare}:${openShare}`}
       ref={sheetRef}
-      aria-label="Reading settings"
+      // A region beside the text, not a dialog: the text stays usable while the panel shows.
+      htmlAttributes={panelAttributes}
+      lang="en"
       className={visible ? 'reading-panel' : 'reading-panel reading-panel--covered'}
       isOpen
       breakpoints={[closedShare, openShare]}
@@ -70,15 +84,25 @@ export function ReadingPanel(props: ReadingPanelProps) {
       backdropBreakpoint={1}
       showBackdrop={false}
       canDismiss={false}
-      handleBehavior="cycle"
+      handle={false}
+      focusTrap={false}
+      onDidPresent={() => notModal(sheetRef.current)}
       onIonBreakpointDidChange={(event) => setOpen(event.detail.breakpoint === openShare)}
     >
-      <PanelContent {...props} />
+      <button
+        type="button"
+        className="reading-panel__handle"
+        aria-label="Reading tools"
+        aria-expanded={open}
+        onClick={toggle}
+      />
+      <PanelContent {...props} open={open} />
     </IonModal>
   );
 }
 
 function PanelContent({
+  open,
   fontOffset,
   onFontOffset,
   scrolling,
@@ -90,9 +114,10 @@ function PanelContent({
   onAudio,
   onBookmark,
   onRemove,
-}: ReadingPanelProps) {
+}: ReadingPanelProps & { open: boolean }) {
+  // While closed, the tools lie below the screen's edge: out of reach of the keyboard and screen readers.
   return (
-    <div className="reading-panel__content">
+    <div className="reading-panel__content" inert={!open}>
       <h2 className="reading-panel__title font-zona">Settings</h2>
       <div className="reading-panel__font-row">
         <img className="reading-panel__font-picture" src="assets/smallfont.png" alt="" />

@@ -27,6 +27,7 @@ import {
 import { ContentAudioPlayer } from './recitation/AudioPlayers';
 import { contentAudioContoller } from './recitation/audioHandles';
 import { screenAwake } from './screenAwake';
+import { useRowKeys } from './useRowKeys';
 import { useRowLongPress } from './useRowLongPress';
 import './ReadingScreen.css';
 
@@ -158,6 +159,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
   };
 
   const longPress = useRowLongPress(setConfirmIndex);
+  const rowKeys = useRowKeys(rows.length, setConfirmIndex);
   const placeBookmark = () => {
     const index = confirmIndex;
     if (index === null) return;
@@ -231,6 +233,8 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
                   aria-label={`${day} reading`}
                   style={{ '--entry-size': `${20 + fontOffset}px` } as CSSProperties}
                   {...longPress}
+                  onKeyDown={rowKeys.onKeyDown}
+                  onFocus={rowKeys.onFocus}
                 >
                   {rows.slice(0, drawnRows).map(({ entry, kind }, index) => (
                     <ReadingRow
@@ -240,6 +244,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
                       entry={entry}
                       kind={kind}
                       marked={index !== 0 && index === marked}
+                      focusable={index === rowKeys.focusable}
                     />
                   ))}
                 </ul>

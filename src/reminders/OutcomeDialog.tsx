@@ -1,6 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useIsTopScreen, useOverlayBack } from '../navigation/screenContext';
 import './OutcomeDialog.css';
 
@@ -25,11 +25,22 @@ export function OutcomeDialog({ outcome, onButton, onBack }: OutcomeDialogProps)
   const shown = useRef<Outcome | null>(null);
   if (outcome) shown.current = outcome;
   const current = shown.current;
+  // The toolkit moves the name from the element to its dialog once: each dialog keeps its own.
+  const message = current?.message ?? '';
+  const dialogAttributes = useMemo(() => ({ 'aria-label': message }), [message]);
 
   return (
-    <IonModal isOpen={outcome !== null && isTop} className="outcome-dialog" backdropDismiss={false}>
+    // The toolkit names its dialog once, when it is made: a new message makes a new one.
+    <IonModal
+      key={message}
+      isOpen={outcome !== null && isTop}
+      htmlAttributes={dialogAttributes}
+      className="outcome-dialog"
+      lang="en"
+      backdropDismiss={false}
+    >
       {current && (
-        <div className="outcome-dialog__panel" role="alertdialog" aria-label={current.message}>
+        <div className="outcome-dialog__panel" role="alertdialog" aria-label={message}>
           <button
             type="button"
             className="outcome-dialog__button"

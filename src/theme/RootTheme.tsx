@@ -1,20 +1,24 @@
 import { useLayoutEffect } from 'react';
-import { fontIncrement, isNight } from '../state/sharedPreferences';
+import { fontIncrement, isNight, isUrdu } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
 
 /**
- * Puts the look on the document root: `data-theme` ("day" or "night") and `--font-increment` (the
- * font setting, in px). Every stylesheet takes its colours and text sizes from these two; the
+ * Puts the look and the language on the document root: `data-theme` ("day" or "night"),
+ * `--font-increment` (the font setting, as a share of the reader's text size) and `lang` (the app's language). Every stylesheet takes its colours and text sizes from these two; the
  * browser's bar takes the look's `--browser-bar` colour.
  */
 export function RootTheme() {
   usePreferences();
   const theme = isNight() ? 'night' : 'day';
   const increment = fontIncrement();
+  const language = isUrdu() ? 'ur' : 'en';
+  useLayoutEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
   useLayoutEffect(() => {
     const root = document.documentElement;
     root.dataset.theme = theme;
-    root.style.setProperty('--font-increment', `${increment}px`);
+    root.style.setProperty('--font-increment', `${increment / 16}rem`);
     const bar = getComputedStyle(root).getPropertyValue('--browser-bar').trim();
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', bar);
   }, [theme, increment]);

@@ -1,6 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { checkmarkCircleOutline, closeCircle } from 'ionicons/icons';
-import { type MouseEvent, useEffect, useRef } from 'react';
+import { type MouseEvent, useEffect, useMemo, useRef } from 'react';
 import { useOverlayBack } from '../navigation/screenContext';
 import './MessageDialog.css';
 
@@ -47,14 +47,20 @@ export function MessageDialog({
     handler();
   };
   const dismiss = onCancel ?? onConfirm;
+  // The toolkit moves the name from the element to its dialog once: each dialog keeps its own.
+  const dialogAttributes = useMemo(() => ({ 'aria-label': message }), [message]);
   useOverlayBack(open, dismiss);
 
   return (
     // Ionic's focus trap and the reading panel's sheet pull focus back and forth without end; the
     // backdrop still keeps every touch inside the dialog, and its first button takes the focus.
+    // The toolkit names its dialog once, when it is made: a new message makes a new one.
     <IonModal
+      key={message}
       isOpen={open}
+      htmlAttributes={dialogAttributes}
       className="message-dialog"
+      lang="en"
       backdropDismiss={false}
       focusTrap={false}
       onDidPresent={() => confirmButton.current?.focus()}
@@ -65,6 +71,10 @@ export function MessageDialog({
         aria-label={message}
         onPointerDown={() => {
           pressedSinceOpen.current = true;
+        }}
+        // A key held down since before the dialog opened (Enter on a reading row) repeats into it.
+        onKeyDown={(event) => {
+          if (event.repeat) event.preventDefault();
         }}
       >
         <button
