@@ -112,7 +112,7 @@ test('Arabic text is marked lang="ar", Urdu lang="ur", both right to left', asyn
   expect(wrong).toEqual([]);
 
   // The part headings are Urdu with the part's English name; a reader jumps between them as headings.
-  const part = page.getByRole('heading', { level: 2, name: /MONDAY {2}PART-II$/ });
+  const part = page.getByRole('heading', { level: 2, name: /MONDAY\s+PART-II$/ });
   await expect(part).toHaveAttribute('lang', 'ur');
   await expect(part.getByText('MONDAY  PART-II')).toHaveAttribute('lang', 'en');
   await expect(readingList(page).getByRole('heading', { level: 2 })).toHaveCount(

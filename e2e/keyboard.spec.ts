@@ -32,7 +32,7 @@ async function tabStops(page: Page, most = 30): Promise<string[]> {
   for (let step = 0; step < most; step += 1) {
     await page.keyboard.press('Tab');
     const stop = await focused(page);
-    if (stops.includes(stop)) break;
+    if (stop === 'nothing' || stops.includes(stop)) break;
     stops.push(stop);
   }
   return stops;
@@ -72,11 +72,8 @@ test.describe('the reading screen by keyboard', () => {
   }) => {
     await page.getByRole('button', { name: 'Home' }).focus();
     const stops = await tabStops(page);
-    expect(stops.slice(0, 3)).toEqual([
-      'button Help',
-      'section Reading text',
-      'li (حزب دو شنبہ۔۱ ) MONDAY PAR',
-    ]);
+    expect(stops.slice(0, 2)).toEqual(['button Help', 'section Reading text']);
+    expect(stops[2]).toMatch(/^li \(حزب دو شنبہ۔۱ \) MONDAY/);
     expect(stops).toContain('button Reading tools');
     expect(stops.filter((stop) => /Theme|Auto Scroll|Bookmark|Remove|Text size/.test(stop))).toEqual([]);
   });

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { drawer, reachHome, seed, settings, URDU_MENU_ROWS } from './support/app';
 import { untilVisible, whileClockRuns } from './support/clock';
 import { swipe } from './support/gestures';
+import { openReminderEditor } from './support/journey';
 
 test.use({ permissions: ['notifications'] });
 
@@ -112,7 +113,7 @@ test.describe('the end-of-verse mark stays on the line of the word before it', (
       await next.click();
       const list = page.getByRole('list', { name: 'Monday reading' });
       await untilVisible(page, list);
-      const rows = list.locator('li > p');
+      const rows = list.locator('li > :first-child');
       await expect(rows).toHaveCount(301);
       expect(await marksStartingLines(rows)).toEqual([]);
     });
@@ -200,3 +201,30 @@ test('Auto Scroll shows its on-state, framed in brown, until it is turned off', 
   await autoScroll.click();
   await expect(autoScroll).toHaveAttribute('aria-pressed', 'false');
 });
+
+for (const size of [
+  { width: 915, height: 412 },
+  { width: 360, height: 640 },
+]) {
+  test(`at ${size.width}x${size.height} every sheet of the reminder editor has its buttons on screen`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await reachHome(page, { clock: 'running' });
+    await openReminderEditor(page);
+    const sheets: Array<[string, string, string[]]> = [
+      ['Select Time', '^Select Time:', ['OK', 'Cancel']],
+      ['Select Day', '^Repeat', ['OK']],
+      ['Select Date', '^Select Date:', ['OK', 'Cancel']],
+    ];
+    for (const [heading, opener, buttons] of sheets) {
+      if (heading === 'Select Date') await page.getByRole('radio', { name: 'Once' }).click();
+      await page.getByRole('button', { name: new RegExp(opener) }).click();
+      const sheet = page.getByRole('region', { name: heading });
+      for (const name of buttons)
+        await expect(sheet.getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
+      await sheet.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(sheet).toBeHidden();
+    }
+  });
+}

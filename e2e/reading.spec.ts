@@ -58,7 +58,7 @@ async function openReading(page: Page, day: Day, stored: Record<string, string> 
 
 const readingList = (page: Page, day: Day) => page.getByRole('list', { name: `${day} reading` });
 const rows = (page: Page, day: Day = 'Monday') => readingList(page, day).getByRole('listitem');
-const rowText = (row: Locator) => row.locator('p');
+const rowText = (row: Locator) => row.locator('p, h2');
 const mark = (page: Page) => page.getByRole('img', { name: 'Bookmarked' });
 const readingArea = (page: Page) => page.getByRole('region', { name: 'Reading text' });
 const panelHandle = (page: Page) => page.getByRole('button', { name: 'Reading tools' });

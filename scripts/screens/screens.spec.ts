@@ -24,7 +24,7 @@ class Camera {
     try {
       await walk();
     } catch (error) {
-      this.failures.push(`${name}: ${String(error).split('\n')[0]}`);
+      this.failures.push(`${name}: ${String(error).split('\n').slice(0, 12).join(' / ')}`);
     }
   }
 }

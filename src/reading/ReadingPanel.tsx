@@ -17,9 +17,13 @@ function cancelAnimationsWithin(sheet: HTMLElement): void {
   for (const part of parts) for (const animation of part.getAnimations()) animation.cancel();
 }
 
-/** The toolkit marks every sheet a modal dialog; the panel leaves the rest of the screen usable. */
-function notModal(sheet: HTMLIonModalElement | null): void {
+/**
+ * The toolkit marks every sheet a modal dialog, and takes the sheet out of the Tab order with all it
+ * holds; the panel leaves the rest of the screen usable, and its handle and tools take the Tab.
+ */
+function asRegion(sheet: HTMLIonModalElement | null): void {
   sheet?.shadowRoot?.querySelector('[aria-modal]')?.removeAttribute('aria-modal');
+  sheet?.removeAttribute('tabindex');
 }
 
 /** Open height as a share of the screen's height: its share of the screen, or less where the content needs less. */
@@ -61,7 +65,11 @@ export function ReadingPanel(props: ReadingPanelProps) {
     () => ({ role: 'region', 'aria-label': 'Reading settings' }),
     [closedShare, openShare],
   );
-  const toggle = () => void sheetRef.current?.setCurrentBreakpoint(open ? closedShare : openShare);
+  // The toolkit reports a breakpoint reached by a drag, not one it is sent to.
+  const toggle = () => {
+    void sheetRef.current?.setCurrentBreakpoint(open ? closedShare : openShare);
+    setOpen(!open);
+  };
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new size makes a new sheet.
   useLayoutEffect(() => {
     const sheet = sheetRef.current;
@@ -86,7 +94,7 @@ export function ReadingPanel(props: ReadingPanelProps) {
       canDismiss={false}
       handle={false}
       focusTrap={false}
-      onDidPresent={() => notModal(sheetRef.current)}
+      onDidPresent={() => asRegion(sheetRef.current)}
       onIonBreakpointDidChange={(event) => setOpen(event.detail.breakpoint === openShare)}
     >
       <button
