@@ -3,18 +3,18 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { contentCheck } from './scripts/content-check-plugin.ts';
 import { contentSecurityPolicy } from './scripts/csp-plugin.ts';
-import { eagerModuleWrappers } from './scripts/eager-module-wrappers-plugin.ts';
-import { toolkitWrappersPure } from './scripts/toolkit-wrappers-pure-plugin.ts';
+import { toolkitLayoutCheck } from './scripts/toolkit-chunks-plugin.ts';
+import { welcomeMarkup } from './scripts/welcome-markup-plugin.ts';
 
 export default defineConfig({
   // Relative paths: the same build is served from a web origin and from the native shells.
   base: './',
   plugins: [
-    toolkitWrappersPure(),
     react(),
     contentCheck(),
-    eagerModuleWrappers(),
+    welcomeMarkup(),
     contentSecurityPolicy(),
+    toolkitLayoutCheck(),
     VitePWA({
       // A new version waits until the app is next started: never a switch in the middle of a reading.
       registerType: 'prompt',
@@ -44,15 +44,20 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
+        // A screen's code imported again after a failed download carries a "retry" query: served as the plain address.
+        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
       },
     }),
   ],
   build: {
     // "assets/" is the app's own asset folder (pictures, recordings); bundles go elsewhere.
     assetsDir: 'static',
-    rollupOptions: {
+    rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id) => !/node_modules\/@ionic\/(core|react)\/.*components/.test(id),
+        // The toolkit's React layer makes its components with these calls, unmarked as free of side
+        // effects: marked here, the components nothing draws are left out of the build.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
       },
     },
   },

@@ -16,6 +16,7 @@ import {
   measureStartup,
   measureStartupUninspected,
   measureWelcomeStatic,
+  measureWelcomeStaticUninspected,
   writeWelcomePages,
 } from './startup.mjs';
 import { kb, mb, ms, printTable, ratio } from './summary.mjs';
@@ -29,6 +30,7 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 async function measureRun(browser, plainBrowser) {
   const welcomeStaticMs = await measureWelcomeStatic(browser, ORIGIN);
   const startup = await measureStartup(browser, ORIGIN);
+  const plainWelcomeStaticMs = await measureWelcomeStaticUninspected(plainBrowser, ORIGIN);
   const uninspected = await measureStartupUninspected(plainBrowser, ORIGIN);
   const staticMs = await measureStatic(browser, ORIGIN);
   const reading = await measureApp(browser, ORIGIN);
@@ -41,6 +43,9 @@ async function measureRun(browser, plainBrowser) {
     plainTasks: uninspected.tasks,
     welcomeStaticMs,
     welcomeRatio: startup.welcomeMs / welcomeStaticMs,
+    plainWelcomeMs: uninspected.welcomeMs,
+    plainWelcomeStaticMs,
+    plainWelcomeRatio: uninspected.welcomeMs / plainWelcomeStaticMs,
     openMs: reading.openMs,
     staticMs,
     readingRatio: reading.openMs / staticMs,
@@ -64,7 +69,8 @@ function printRun(index, run) {
       `${speed} ${run[`dropped ${speed}`]}/${run[`frames ${speed}`]} dropped, longest ${ms(run[`longest ${speed}`])}, ${run[`moved ${speed}`].toFixed(0)} px`,
   );
   console.log(
-    `run ${index}: welcome ${ms(run.welcomeMs)} / static ${ms(run.welcomeStaticMs)}; ` +
+    `run ${index}: welcome ${ms(run.plainWelcomeMs)} / static ${ms(run.plainWelcomeStaticMs)} ` +
+      `(DevTools attached: ${ms(run.welcomeMs)} / ${ms(run.welcomeStaticMs)}); ` +
       `home ${ms(run.homeAfterTimerMs)} after the timer; ${run.plainLongTasks} long tasks (start+ms: ${run.plainTasks.join(', ')}), ` +
       `${run.longTasks} with DevTools attached (${run.tasks.join(', ')}); ` +
       `${kb(run.fetchedBytes)} JS+CSS in ${run.fetchedFiles} files before home; ` +
@@ -86,11 +92,12 @@ function printFigures(runs, outDir) {
   printTable([
     {
       figure: 'welcome picture painted ÷ static page of it',
-      values: of('welcomeRatio'),
+      values: of('plainWelcomeRatio'),
       format: ratio,
       goal: '≤ 1.10',
       met: (v) => v <= 1.1,
     },
+    { figure: 'the same, DevTools attached', values: of('welcomeRatio'), format: ratio, goal: 'reported' },
     {
       figure: 'home shown after the welcome timer fires',
       values: of('homeAfterTimerMs'),
@@ -160,11 +167,13 @@ function printFigures(runs, outDir) {
   ]);
   console.log("\nthe references and the ratios' parts:");
   printTable([
-    { figure: 'welcome picture painted (app)', values: of('welcomeMs'), format: ms },
+    { figure: 'welcome picture painted (app)', values: of('plainWelcomeMs'), format: ms },
+    { figure: 'static page of the picture', values: of('plainWelcomeStaticMs'), format: ms },
+    { figure: 'welcome picture painted, DevTools attached', values: of('welcomeMs'), format: ms },
     { figure: 'home shown, from navigation start', values: of('homeShownMs'), format: ms },
     { figure: 'long tasks until home, DevTools attached', values: of('longTasks'), format: String },
     { figure: 'longest of them, DevTools attached', values: of('longestTaskMs'), format: ms },
-    { figure: 'static page of the picture', values: of('welcomeStaticMs'), format: ms },
+    { figure: 'static page of the picture, DevTools attached', values: of('welcomeStaticMs'), format: ms },
     { figure: 'reading open (app)', values: of('openMs'), format: ms },
     { figure: 'static page of the same rows', values: of('staticMs'), format: ms },
     { figure: 'refresh period', values: of('periodMs'), format: (v) => `${v.toFixed(1)} ms` },

@@ -138,10 +138,10 @@ export async function measureStartup(browser, origin) {
 }
 
 /**
- * The same first visit in a browser with no inspector attached (`launchPlainBrowser`), as on a phone:
+ * A first visit to `url` in a browser with no inspector attached (`launchPlainBrowser`), as on a phone:
  * the same device, throttling and script, the service worker kept from registering.
  */
-export async function measureStartupUninspected(plainBrowser, origin) {
+async function plainFirstVisit(plainBrowser, url) {
   const page = await newPlainPage(plainBrowser);
   await page.send('Emulation.setDeviceMetricsOverride', {
     ...PHONE.viewport,
@@ -157,14 +157,29 @@ export async function measureStartupUninspected(plainBrowser, origin) {
     source: `navigator.serviceWorker.register = () => new Promise(() => {});
       (${startupScript})(${JSON.stringify(STARTUP_SCRIPT_ARG)});`,
   });
-  await navigate(page, `${origin}/${BLANK_PAGE}`);
+  await navigate(page, new URL(BLANK_PAGE, url).href);
   await page.send('Network.enable');
   await page.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
-  await navigate(page, `${origin}/`);
+  await navigate(page, url);
+  return page;
+}
+
+/** Navigation start to the static page's picture painted, with no inspector attached. */
+export async function measureWelcomeStaticUninspected(plainBrowser, origin) {
+  const page = await plainFirstVisit(plainBrowser, `${origin}/${STATIC_PAGE}`);
+  const paintedMs = await evaluate(page, 'window.__welcomePainted');
+  await page.close();
+  return paintedMs;
+}
+
+/** The app's first visit with no inspector attached, to the home screen shown after the welcome. */
+export async function measureStartupUninspected(plainBrowser, origin) {
+  const page = await plainFirstVisit(plainBrowser, `${origin}/`);
+  const welcomeMs = await evaluate(page, 'window.__welcomePainted');
   const result = await evaluate(page, `(${collectStartup})()`);
   await page.close();
-  return startupFigures(result);
+  return { welcomeMs, ...startupFigures(result) };
 }
 
 /** Navigates and waits until the new document's scripts can be reached. */

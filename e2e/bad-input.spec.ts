@@ -24,9 +24,9 @@
  * tests/unit/bad-input.test.ts.
  */
 import { readFileSync } from 'node:fs';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { drawer, MONDAY, openApp, reachHome, seed } from './support/app';
-import { visibleCentre } from './support/gestures';
+import { touchTaps } from './support/gestures';
 import {
   openPrayers,
   openReading,
@@ -185,13 +185,18 @@ test('wrong-typed settings: the settings screen shows the defaults and the store
 test.describe('a store that refuses every write', () => {
   const SAVE_FAILED = "Could not save. The phone's storage may be full.";
 
-  /** From now on every write to the browser's storage fails, as on a full phone. */
-  const fillStorage = (page: Page) =>
-    page.evaluate(() => {
+  /**
+   * From now on every write to the browser's storage fails, as on a full phone. Resolves to what the
+   * storage holds then: opening a screen may have stored something before.
+   */
+  async function fillStorage(page: Page) {
+    await page.evaluate(() => {
       Storage.prototype.setItem = () => {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       };
     });
+    return storedRaw(page);
+  }
 
   async function refused(page: Page, confirmation: string) {
     const message = page.getByRole('alertdialog', { name: SAVE_FAILED });
@@ -206,17 +211,23 @@ test.describe('a store that refuses every write', () => {
     await page.getByRole('textbox', { name: 'Reminder Title:' }).fill('Lorem');
   }
 
-  const cases: Array<{ name: string; confirmation: string; act: (page: Page) => Promise<void> }> = [
+  /** Each act fills the storage on its way and resolves to what the storage held then. */
+  const cases: Array<{
+    name: string;
+    confirmation: string;
+    act: (page: Page) => Promise<Record<string, string | null>>;
+  }> = [
     {
       name: 'the night-mode switch',
       confirmation: 'Night Mode',
       act: async (page) => {
         await openSettings(page);
-        await fillStorage(page);
+        const stored = await fillStorage(page);
         const night = page.getByRole('switch', { name: /Night Mode/ });
         await night.click();
         await refused(page, 'Night Mode');
         await expect(night).not.toBeChecked();
+        return stored;
       },
     },
     {
@@ -224,7 +235,7 @@ test.describe('a store that refuses every write', () => {
       confirmation: 'Bookmark Updated',
       act: async (page) => {
         await openReading(page);
-        await fillStorage(page);
+        const stored = await fillStorage(page);
         const row = page.getByRole('list', { name: 'Monday reading' }).getByRole('listitem').nth(2);
         // The context-menu gesture: a phone's own long press.
         await row.click({ button: 'right' });
@@ -232,6 +243,7 @@ test.describe('a store that refuses every write', () => {
         await page.getByRole('button', { name: 'Place bookmark' }).click();
         await refused(page, 'Bookmark Updated');
         await expect(page.getByRole('img', { name: 'Bookmarked' })).toHaveCount(0);
+        return stored;
       },
     },
     {
@@ -239,13 +251,14 @@ test.describe('a store that refuses every write', () => {
       confirmation: 'Reminder scheduled',
       act: async (page) => {
         await editorWithTitle(page);
-        await fillStorage(page);
+        const stored = await fillStorage(page);
         await page.getByRole('radio', { name: 'Once' }).click();
         await page.getByRole('button', { name: 'Done' }).click();
         await refused(page, 'Reminder scheduled');
         await page.getByRole('button', { name: 'Back' }).click();
         await expect(page.getByRole('button', { name: 'Add Reminders' })).toBeVisible();
         await expect(page.getByRole('article')).toHaveCount(0);
+        return stored;
       },
     },
     {
@@ -254,12 +267,13 @@ test.describe('a store that refuses every write', () => {
       act: async (page) => {
         await editorWithTitle(page);
         await chooseWeeklyOnMonday(page);
-        await fillStorage(page);
+        const stored = await fillStorage(page);
         await page.getByRole('button', { name: 'Done' }).click();
         await refused(page, 'Reminder(s) scheduled');
         await page.getByRole('button', { name: 'Back' }).click();
         await expect(page.getByRole('button', { name: 'Add Reminders' })).toBeVisible();
         await expect(page.getByRole('article')).toHaveCount(0);
+        return stored;
       },
     },
   ];
@@ -269,9 +283,8 @@ test.describe('a store that refuses every write', () => {
     }) => {
       const faults = watchFaults(page);
       await reachHome(page, { clock: 'running' });
-      const before = await storedRaw(page);
-      await act(page);
-      expect(await storedRaw(page)).toEqual(before);
+      const stored = await act(page);
+      expect(await storedRaw(page)).toEqual(stored);
       expect(faults).toEqual([]);
     });
   }
@@ -370,31 +383,6 @@ test.describe('Back during a flash: the next screen never opens', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
   });
 });
-
-/**
- * A quick series of finger taps on one spot, as a double or triple tap: 80 ms apart by the stamps
- * the browser's gesture detection reads, however long the busy machine takes to deliver them.
- */
-async function touchTaps(target: Locator, count: number) {
-  const page = target.page();
-  const centre = await visibleCentre(target);
-  const session = await page.context().newCDPSession(page);
-  const start = Date.now() / 1000;
-  for (let tap = 0; tap < count; tap++) {
-    const at = start + tap * 0.08;
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [centre],
-      timestamp: at,
-    });
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchEnd',
-      touchPoints: [],
-      timestamp: at + 0.03,
-    });
-  }
-  await session.detach();
-}
 
 const intentionHeading = JSON.parse(readFileSync(new URL('../content/prayers.json', import.meta.url), 'utf8'))
   .intention.heading;

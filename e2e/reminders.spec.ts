@@ -250,29 +250,85 @@ const record = (title: string, dateTime: number, channelId: number) =>
   JSON.stringify({ title, dateTime, channelId });
 
 test.describe('stored reminders that cannot be read', () => {
-  test('an unreadable weekly list: nothing is listed, and a new weekly reminder is not written over it', async ({
+  const UNREADABLE = 'Some saved reminders could not be read.';
+  const lorem = record('Lorem', Date.UTC(2026, 11, 23, 10), 2);
+  for (const { name, weekly, kept } of [
+    {
+      name: 'a list holding an entry with a number title',
+      weekly: { type: 'stringList', value: ['{"title":5}', lorem] },
+      kept: { type: 'stringList', value: [lorem] },
+    },
+    { name: 'a string in place of the list', weekly: { type: 'string', value: lorem }, kept: null },
+  ]) {
+    test(`${name}: shown as such, Done says why it cannot save, and the bin deletes only what cannot be read`, async ({
+      page,
+    }) => {
+      await storeRaw(page, {
+        Reminder: weekly,
+        SingleReminder: { type: 'string', value: record('Dolor', Date.UTC(2026, 11, 24, 18), 0) },
+      });
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await startApp(page);
+      await openReminderList(page);
+      const readable = kept ? ['Title: LoremWednesday23 Dec, 2026  10:00 AM'] : [];
+      await expect(cards(page, 'Repeated Reminders')).toHaveText([UNREADABLE, ...readable]);
+      await expect(cards(page, 'Once Reminder')).toHaveCount(1);
+
+      await openEditor(page, 'Ipsum');
+      await confirmTime(page);
+      await tickDays(page, 'Friday');
+      await page.getByRole('button', { name: 'Done' }).click();
+      await page.clock.runFor(500);
+      await expect(dialog(page, UNREADABLE)).toBeVisible();
+      const stored = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.Reminder'));
+      expect(await stored()).toBe(JSON.stringify(weekly));
+
+      await dialog(page, UNREADABLE).getByRole('button', { name: 'Close' }).click();
+      await page.clock.runFor(500);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.clock.runFor(500);
+      await page
+        .getByRole('article', { name: UNREADABLE })
+        .getByRole('button', { name: 'Delete reminder' })
+        .click();
+      await page.clock.runFor(500);
+      await expect(cards(page, 'Repeated Reminders')).toHaveText(readable);
+      expect(await stored()).toBe(kept && JSON.stringify(kept));
+      await expect(cards(page, 'Once Reminder')).toHaveCount(1);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('next to the largest safe id, a new weekly reminder takes an id that reads back after a reload', async ({
     page,
   }) => {
-    const unreadable = { type: 'stringList', value: ['{"title":"Lorem","dateTime":"soon"}'] };
-    await storeRaw(page, {
-      Reminder: unreadable,
-      SingleReminder: { type: 'string', value: record('Dolor', Date.UTC(2026, 11, 24, 18), 0) },
-    });
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
+    const highest = record('Lorem', Date.UTC(2026, 11, 23, 10), Number.MAX_SAFE_INTEGER);
+    await storeRaw(page, { Reminder: { type: 'stringList', value: [highest] } });
     await startApp(page);
     await openReminderList(page);
-    await expect(page.getByRole('heading')).toHaveCount(0);
-
     await openEditor(page, 'Ipsum');
     await confirmTime(page);
     await tickDays(page, 'Friday');
     await page.getByRole('button', { name: 'Done' }).click();
     await page.clock.runFor(500);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.Reminder'));
-    expect(stored).toBe(JSON.stringify(unreadable));
-    expect(errors).toEqual([]);
+    await dialog(page, 'Reminder(s) scheduled').getByRole('button', { name: 'OK' }).click();
+    await page.clock.runFor(500);
+    await expect(cards(page, 'Repeated Reminders')).toHaveCount(2);
+    const ids = await page.evaluate(() =>
+      (JSON.parse(localStorage.getItem('CapacitorStorage.Reminder') ?? '').value as string[]).map(
+        (text) => (JSON.parse(text) as { channelId: number }).channelId,
+      ),
+    );
+    expect(ids).toEqual([Number.MAX_SAFE_INTEGER, 2]);
+
+    await page.reload();
+    await passWelcome(page);
+    await openReminderList(page);
+    await expect(cards(page, 'Repeated Reminders')).toHaveText([
+      'Title: LoremWednesday23 Dec, 2026  10:00 AM',
+      'Title: IpsumFriday25 Dec, 2026  10:00 AM',
+    ]);
   });
 
   test('an unreadable one-time reminder: the weekly ones are still listed', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { MONDAY, NIGHT, openApp, reachHome, seed } from './support/app';
+import { expect, type Page, test } from '@playwright/test';
+import { MONDAY, NIGHT, openApp, reachHome, seed, settings } from './support/app';
 import { swipe, visibleCentre } from './support/gestures';
 
 test('the welcome picture shows for five seconds, then the home screen alone on today', async ({ page }) => {
@@ -103,4 +103,50 @@ test('a corrupt or wrong-typed store still starts on the defaults', async ({ pag
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Reminder'))).toBe(
     '{"type":"stringList","value":["{broken"]}',
   );
+});
+
+test.describe('the start-up log', () => {
+  const READ_LINE = /^(NightMode|Font|Audio_Enabled|Urdu): /;
+  /**
+   * The read lines from the start until home shows with its drawer. The welcome's five seconds run
+   * once the loads have logged, as on a phone, where they take milliseconds: with the page clock run
+   * at once, home could come first and read the settings itself, as it may when the store is that slow.
+   */
+  const startupLog = async (page: Page) => {
+    const lines: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'debug' && READ_LINE.test(message.text())) lines.push(message.text());
+    });
+    await openApp(page);
+    await expect.poll(() => lines.length).toBeGreaterThanOrEqual(7);
+    await page.clock.runFor(5000);
+    await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
+    await expect(page.locator('ion-menu')).toBeAttached();
+    return lines;
+  };
+
+  test('on a fresh store: the four reads, three of which read again, and nothing else', async ({ page }) => {
+    expect(await startupLog(page)).toEqual([
+      'NightMode: (loading)',
+      'Font: 12.0',
+      'Audio_Enabled: (loading)',
+      'Urdu: (loading)',
+      'NightMode: false',
+      'Audio_Enabled: true',
+      'Urdu: false',
+    ]);
+  });
+
+  test('on a seeded store: the stored values', async ({ page }) => {
+    await seed(page, settings({ Theme: true, Font: 8, Audio: false, Language: true }));
+    expect(await startupLog(page)).toEqual([
+      'NightMode: (loading)',
+      'Font: 8.0',
+      'Audio_Enabled: (loading)',
+      'Urdu: (loading)',
+      'NightMode: true',
+      'Audio_Enabled: false',
+      'Urdu: true',
+    ]);
+  });
 });

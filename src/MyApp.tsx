@@ -10,6 +10,9 @@ import { showOnlyNavigationBar } from './platform/systemBars';
 import { routeTable, screenTables } from './routes';
 import { RootTheme } from './theme/RootTheme';
 import { ClosedApp } from './widgets/ClosedApp';
+import { ScreenFailed } from './widgets/ScreenFailed';
+
+const failedScreen = (retry: () => void) => <ScreenFailed onRetry={retry} />;
 
 /** The root of the app: title, theme, route table, and the navigator that starts on "/". */
 export function MyApp() {
@@ -46,7 +49,7 @@ export function MyApp() {
   return (
     <ScreenTablesContext.Provider value={screenTables}>
       <RootTheme />
-      <NavigatorView navigator={navigator} closed={<ClosedApp />} />
+      <NavigatorView navigator={navigator} closed={<ClosedApp />} failed={failedScreen} />
     </ScreenTablesContext.Provider>
   );
 }

@@ -1,18 +1,11 @@
-import { yieldToBrowser } from './navigation/yieldToBrowser';
 import { reportFailure } from './platform/debugLog';
 import { whenWelcomeShown } from './welcome/whenWelcomeShown';
 
-// index.html draws the welcome screen before any script has run. The app's code is fetched once the
-// picture is painted and evaluated in steps, each in a task of its own so that no step holds up a
-// frame: the rendering library, the app, then its first render.
+// index.html draws the welcome screen before any script has run; the app's code is fetched once the
+// picture is painted, so that neither its download nor its evaluation holds the picture back.
 async function boot(): Promise<void> {
   await whenWelcomeShown(document.querySelector<HTMLImageElement>('#root img'));
-  await import('react');
-  await yieldToBrowser();
-  await import('react-dom/client');
-  await yieldToBrowser();
   const { startApp } = await import('./startApp');
-  await yieldToBrowser();
   await startApp();
 }
 

@@ -14,33 +14,32 @@ export const routeTable: RouteTable<ReactNode> = {
   '/notPage': splitScreen(notificationPage, {}),
 };
 
-const forewordsImage = codeSplit(
-  async () => (await import('./info/forewords/ForewordsImage')).ForewordsImage,
-);
-const about = codeSplit(async () => (await import('./info/about/About')).About);
-const virtuesDetails = codeSplit(async () => (await import('./info/VirtuesDetails')).VirtuesDetails);
-const settingsPage = codeSplit(async () => (await import('./settings/SettingsPage')).SettingsPage);
-const contactUs = codeSplit(async () => (await import('./info/ContactUs')).ContactUs);
-const aboutAppFlash = codeSplit(async () => (await import('./info/AboutApp')).AboutAppFlash);
-const aboutUsFlash = codeSplit(async () => (await import('./info/AboutUs')).AboutUsFlash);
+const forewordsImage = codeSplit(() => import('./info/forewords/ForewordsImage'), 'ForewordsImage');
+const about = codeSplit(() => import('./info/about/About'), 'About');
+const virtuesDetails = codeSplit(() => import('./info/VirtuesDetails'), 'VirtuesDetails');
+const settingsPage = codeSplit(() => import('./settings/SettingsPage'), 'SettingsPage');
+const contactUs = codeSplit(() => import('./info/ContactUs'), 'ContactUs');
+const aboutAppFlash = codeSplit(() => import('./info/AboutApp'), 'AboutAppFlash');
+const aboutUsFlash = codeSplit(() => import('./info/AboutUs'), 'AboutUsFlash');
 
 /** The screens that menu rows and reading steps open, handed down to the screens through context. */
 export const screenTables: ScreenTables = {
   // All but the home screen are code-split.
-  menuRows: [
-    () => createElement(HomePage),
-    splitScreen(forewordsImage, {}),
-    splitScreen(about, {}),
-    splitScreen(virtuesDetails, {}),
-    splitScreen(settingsPage, {}),
-    splitScreen(contactUs, {}),
-    splitScreen(aboutAppFlash, {}),
-    splitScreen(aboutUsFlash, {}),
-  ],
+  menuRows: {
+    home: () => createElement(HomePage),
+    forewords: splitScreen(forewordsImage, {}),
+    about: splitScreen(about, {}),
+    virtues: splitScreen(virtuesDetails, {}),
+    settings: splitScreen(settingsPage, {}),
+    contact: splitScreen(contactUs, {}),
+    aboutApp: splitScreen(aboutAppFlash, {}),
+    aboutUs: splitScreen(aboutUsFlash, {}),
+  },
+  reminderList: splitScreen(notificationList, {}),
   reading: {
-    dayFlash: codeSplit(async () => (await import('./reading/DayFlash')).DayFlash),
-    openingPrayers: codeSplit(async () => (await import('./reading/OpeningPrayersScreen')).ContentDetail),
-    intention: codeSplit(async () => (await import('./reading/IntentionScreen')).NiyahDetail),
-    text: codeSplit(async () => (await import('./reading/ReadingScreen')).Content),
+    dayFlash: codeSplit(() => import('./reading/DayFlash'), 'DayFlash'),
+    openingPrayers: codeSplit(() => import('./reading/OpeningPrayersScreen'), 'ContentDetail'),
+    intention: codeSplit(() => import('./reading/IntentionScreen'), 'NiyahDetail'),
+    text: codeSplit(() => import('./reading/ReadingScreen'), 'Content'),
   },
 };

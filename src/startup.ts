@@ -5,6 +5,7 @@ import { deviceTimeZone } from './platform/timeZone';
 import { setLocalZone } from './state/localZone';
 import { fetchReminders } from './state/reminderPreferences';
 import { audioRead, fontRead, langRead, themeRead } from './state/sharedPreferences';
+import { followStartupLoads } from './state/startupLoads';
 
 export function notificationInitSettings(): NotificationInitSettings {
   return {
@@ -51,11 +52,11 @@ export async function main(startInterface: () => void): Promise<void> {
     reportFailure(error);
   }
   startInterface();
-  runDetached(themeRead());
+  const theme = themeRead();
   runDetached(fetchReminders().finally(rescheduleReminders));
-  runDetached(fontRead());
-  runDetached(audioRead());
-  runDetached(langRead());
+  const settingsLoads = [theme, fontRead(), audioRead(), langRead()];
+  for (const load of settingsLoads) runDetached(load);
+  followStartupLoads(settingsLoads);
   runDetached(_configureLocalTimeZone());
   runDetached(registerOfflineCache());
 }

@@ -143,3 +143,30 @@ export async function tap(target: Locator) {
   const centre = await visibleCentre(target);
   await target.page().touchscreen.tap(centre.x, centre.y);
 }
+
+/**
+ * A quick series of finger taps on one spot, as a double or triple tap: `gapMs` apart by the stamps
+ * the browser's gesture detection reads, however long the busy machine takes to deliver them.
+ */
+export async function touchTaps(target: Locator, count: number, gapMs = 80) {
+  const page = target.page();
+  const centre = await visibleCentre(target);
+  const session = await inputSession(page);
+  const start = Date.now();
+  for (let tap = 0; tap < count; tap++) {
+    const at = start + tap * gapMs;
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [centre],
+      timestamp: at / 1000,
+    });
+    // The next tap is sent when it is due, so that it meets the page as it stands by then.
+    await sleep(Math.max(0, at + 30 - Date.now()));
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: (at + 30) / 1000,
+    });
+    if (tap < count - 1) await sleep(Math.max(0, start + (tap + 1) * gapMs - Date.now()));
+  }
+}

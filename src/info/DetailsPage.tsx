@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { usePreferences } from '../state/usePreferences';
 import { IsolatedDigits } from '../widgets/IsolatedDigits';
 import { PageBackground } from '../widgets/PageBackground';
@@ -17,10 +18,12 @@ interface DetailsPageProps {
   text: string;
   /** "urd", right to left, where the text is in Urdu script; otherwise "itk", left to right. */
   urdu: boolean;
+  /** Drawn below the text. */
+  footer?: ReactNode;
 }
 
 /** A pushed page with a title and one text over the night or day picture, and the back arrow. */
-export function DetailsPage({ title, titleAlign, gap, text, urdu }: DetailsPageProps) {
+export function DetailsPage({ title, titleAlign, gap, text, urdu, footer }: DetailsPageProps) {
   usePreferences();
   // An English text keeps left to right and its English face on an Urdu page.
   const urduText = urdu && isUrduScript(text);
@@ -45,6 +48,7 @@ export function DetailsPage({ title, titleAlign, gap, text, urdu }: DetailsPageP
         >
           {urduText ? <IsolatedDigits text={text} /> : text}
         </p>
+        {footer}
       </div>
       <BackBar />
     </div>

@@ -8,7 +8,7 @@ import { scriptFace, scriptMarks } from '../widgets/textStyle';
 import { useRowsInSteps } from '../widgets/useRowsInSteps';
 import { useSingleAction } from '../widgets/useSingleAction';
 import { openSanadRequest } from './sanadAddress';
-import { engTitles, rowIcons, SANAD_ROW, urdTitles } from './sideBarRows';
+import { type SideBarRow, sideBarRows } from './sideBarRows';
 import './SideBar.css';
 
 /**
@@ -20,13 +20,11 @@ export function SideBar({ open }: { open: boolean }) {
   const navigator = useNavigator();
   const { menuRows } = useScreenTables();
   const urdu = isUrdu();
-  const titles = urdu ? urdTitles : engTitles;
-  const drawnRows = useRowsInSteps(titles.length, 0, open, 1);
+  const drawnRows = useRowsInSteps(sideBarRows.length, 0, open, 1);
 
-  const _onTap = useSingleAction((row: number) => {
-    const screen = menuRows[row];
-    if (row === SANAD_ROW) return openSanadRequest();
-    if (screen) void navigator.push(screen);
+  const _onTap = useSingleAction(({ id }: SideBarRow) => {
+    if (id === 'sanadRequest') return openSanadRequest();
+    void navigator.push(menuRows[id]);
   });
 
   return (
@@ -34,20 +32,23 @@ export function SideBar({ open }: { open: boolean }) {
       <img className="fill-picture fill-picture--cover" src={backgroundPicture('svg')} alt="" />
       {/* In Urdu the rows are mirrored: the icon on the right, the title aligned to it. */}
       <ul className="side-bar__rows" dir={urdu ? 'rtl' : 'ltr'}>
-        {titles.slice(0, drawnRows).map((title, row) => (
-          <li key={engTitles[row]}>
-            <button type="button" className="side-bar__row" onClick={() => _onTap(row)}>
-              {row === SANAD_ROW ? (
-                <img className="side-bar__cert" src="assets/cert.png" alt="" />
-              ) : (
-                <IonIcon className="side-bar__icon" icon={rowIcons[row]} aria-hidden="true" />
-              )}
-              <span className={`side-bar__title ${scriptFace(title)}`} {...scriptMarks(title)}>
-                {title}
-              </span>
-            </button>
-          </li>
-        ))}
+        {sideBarRows.slice(0, drawnRows).map((row) => {
+          const title = urdu ? row.urdu : row.english;
+          return (
+            <li key={row.id}>
+              <button type="button" className="side-bar__row" onClick={() => _onTap(row)}>
+                {row.id === 'sanadRequest' ? (
+                  <img className="side-bar__cert" src="assets/cert.png" alt="" />
+                ) : (
+                  <IonIcon className="side-bar__icon" icon={row.icon} aria-hidden="true" />
+                )}
+                <span className={`side-bar__title ${scriptFace(title)}`} {...scriptMarks(title)}>
+                  {title}
+                </span>
+              </button>
+            </li>
+          );
+        })}
       </ul>
     </div>
   );

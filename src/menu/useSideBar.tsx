@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { codeSplit } from '../navigation/codeSplit';
-import { useRoute } from '../navigation/screenContext';
+import { useNavigator, useRoute } from '../navigation/screenContext';
 import { runDetached } from '../platform/debugLog';
 
-const sideBarMenu = codeSplit(async () => (await import('./SideBar')).SideBarMenu);
+const sideBarMenu = codeSplit(() => import('./SideBar'), 'SideBarMenu');
 
 export interface SideBarHandle {
   /** The id to put on the screen's main element, which the drawer slides over. */
@@ -19,10 +19,16 @@ export interface SideBarHandle {
  * screen is shown, so that it is not part of what the app loads to start.
  */
 export function useSideBar(): SideBarHandle {
+  const navigator = useNavigator();
   const route = useRoute();
   const [openRequests, setOpenRequests] = useState(0);
   useEffect(() => runDetached(sideBarMenu.preload()), []);
-  const open = useCallback(() => setOpenRequests((count) => count + 1), []);
+  // The tap that asks for the drawer has acted, though the drawer shows a moment later: the rest of
+  // its series must not reach the row that slides in under the finger.
+  const open = useCallback(() => {
+    navigator.taps.acted();
+    setOpenRequests((count) => count + 1);
+  }, [navigator]);
   const contentId = `side-bar-content-${route.key}`;
   const menu = (
     <sideBarMenu.Component

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, startTransition, useEffect, useState, useSyncExternalStore } from 'react';
-import { ScreenBoundary } from './ScreenBoundary';
+import { type FailedScreen, ScreenBoundary } from './ScreenBoundary';
 import { type AppNavigator, type AppRoute, NavigatorContext, RouteContext } from './screenContext';
 import './navigator.css';
 
@@ -9,7 +9,16 @@ import './navigator.css';
  * prepared ahead of its move is drawn beneath the stack, inert, in slices between frames; the move
  * then shows the very layer that is already drawn.
  */
-export function NavigatorView({ navigator, closed }: { navigator: AppNavigator; closed: ReactNode }) {
+export function NavigatorView({
+  navigator,
+  closed,
+  failed,
+}: {
+  navigator: AppNavigator;
+  closed: ReactNode;
+  /** What a screen that fails to draw or to load shows in its layer. */
+  failed: FailedScreen;
+}) {
   const stack = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.stack,
@@ -29,6 +38,7 @@ export function NavigatorView({ navigator, closed }: { navigator: AppNavigator; 
               key={route.key}
               route={route}
               place={route === top ? 'top' : stack.includes(route) ? 'covered' : 'beneath'}
+              failed={failed}
             />
           ))}
     </NavigatorContext.Provider>
@@ -52,7 +62,15 @@ function usePreparedRoute(navigator: AppNavigator): AppRoute | undefined {
 /** "beneath": prepared, under the top screen, which covers it. */
 type Place = 'top' | 'covered' | 'beneath';
 
-const Layer = memo(function Layer({ route, place }: { route: AppRoute; place: Place }) {
+const Layer = memo(function Layer({
+  route,
+  place,
+  failed,
+}: {
+  route: AppRoute;
+  place: Place;
+  failed: FailedScreen;
+}) {
   return (
     // Each screen is the page's main region; its labels are English, its Urdu and Arabic texts say so.
     <main
@@ -62,7 +80,7 @@ const Layer = memo(function Layer({ route, place }: { route: AppRoute; place: Pl
       aria-hidden={place !== 'top'}
     >
       <RouteContext.Provider value={route}>
-        <ScreenBoundary>{route.render()}</ScreenBoundary>
+        <ScreenBoundary failed={failed}>{route.render()}</ScreenBoundary>
       </RouteContext.Provider>
     </main>
   );
@@ -75,7 +93,7 @@ const Layer = memo(function Layer({ route, place }: { route: AppRoute; place: Pl
 function useTapGuard(navigator: AppNavigator): void {
   useEffect(() => {
     const guard = (event: MouseEvent) => {
-      if (navigator.admitsTap(event.detail)) return;
+      if (navigator.taps.admitsTap(event.detail, navigator.top)) return;
       event.stopImmediatePropagation();
       event.preventDefault();
     };

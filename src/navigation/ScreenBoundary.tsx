@@ -2,10 +2,17 @@ import { Component, type ReactNode } from 'react';
 import { reportFailure } from '../platform/debugLog';
 
 /**
- * Keeps a screen that fails to draw from taking the app down: the failure is logged, the screen's
- * layer stays empty, and the back key and every other screen go on working.
+ * Keeps a screen that fails to draw, or whose code fails to load, from taking the app down: the
+ * screen's layer says so and offers to try again, and the back key and every other screen go on
+ * working. "Try again" draws the screen anew, which loads its code again where it had failed.
  */
-export class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/** What a failed screen's layer shows instead, given the function that tries it again. */
+export type FailedScreen = (retry: () => void) => ReactNode;
+
+export class ScreenBoundary extends Component<
+  { children: ReactNode; failed: FailedScreen },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -16,7 +23,9 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, { failed:
     reportFailure(error);
   }
 
+  private readonly retry = () => this.setState({ failed: false });
+
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? this.props.failed(this.retry) : this.props.children;
   }
 }

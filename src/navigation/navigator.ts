@@ -1,3 +1,5 @@
+import { TapGuard } from './tapGuard';
+
 /**
  * The stack of screens. Every screen on the stack stays mounted; only the top one is shown and takes
  * input. The back key goes to the top screen's open overlays first (dialog, sheet, drawer), then to
@@ -9,6 +11,8 @@ export interface Route<S = unknown> {
   readonly key: number;
   /** Set for screens opened by a route name ("/", "/home", "/not", "/notPage"). */
   readonly name?: string;
+  /** Set for a screen prepared ahead of its move: the move that names this id takes it up. */
+  readonly preparedId?: string;
   readonly render: RenderScreen<S>;
   /** Answers whether the back action may close the screen. */
   backHandler?: () => Promise<boolean>;
@@ -30,10 +34,10 @@ export class Navigator<S = unknown> {
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private exitedFlag = false;
-  /** Screens running a tap's action; they take no taps until it is done. */
-  private readonly busy = new Set<Route<S>>();
-  /** Whether a tap of the current quick series of taps has already moved or acted. */
-  private seriesActed = false;
+  /** Every move and every overlay opened or closed counts as the act of the current tap series. */
+  readonly taps = new TapGuard<Route<S>>();
+  /** Overlays that have begun to close and are still on screen. */
+  private readonly closing = new Set<Promise<unknown>>();
   private preparedRoute: Route<S> | undefined;
   /** The screen that prepared an unnamed screen; when it leaves the stack, so does the prepared one. */
   private preparedBy: Route<S> | undefined;
@@ -114,10 +118,13 @@ export class Navigator<S = unknown> {
     this.replaceTop(this.named(name), name);
   }
 
-  /** A new screen that becomes the only one: screens beneath are removed down to a route named "/". */
-  pushAndRemoveAll(render: RenderScreen<S>): void {
+  /**
+   * A new screen that becomes the only one: screens beneath are removed down to a route named "/".
+   * With `preparedId`, the screen prepared under that id is the one put on the stack.
+   */
+  pushAndRemoveAll(render: RenderScreen<S>, preparedId?: string): void {
     this.removeDownToRoot();
-    this.add(render);
+    this.add(render, undefined, preparedId);
     this.changed();
   }
 
@@ -138,17 +145,22 @@ export class Navigator<S = unknown> {
   }
 
   /**
-   * Builds the top screen's next screen ahead of its move: the next move with this very `render`
-   * puts the prepared screen on the stack. It goes when the top screen leaves the stack without it.
+   * Builds the top screen's next screen ahead of its move: the next move that names the same
+   * `preparedId` puts the prepared screen on the stack. It goes when the top screen leaves the stack
+   * without it.
    */
-  prepare(render: RenderScreen<S>): void {
+  prepare(preparedId: string, render: RenderScreen<S>): void {
     const top = this.top;
-    if (!top || this.preparedRoute?.render === render) return;
-    this.setPrepared({ key: this.nextKey++, render, overlays: [] }, top);
+    if (!top || (this.preparedBy === top && this.preparedRoute?.preparedId === preparedId)) return;
+    this.setPrepared({ key: this.nextKey++, preparedId, render, overlays: [] }, top);
   }
 
-  /** The back key or the browser's Back. */
+  /**
+   * The back key or the browser's Back. A Back while an overlay is closing waits until it has gone,
+   * then acts on what is on top, so that no Back is answered by the overlay on its way out.
+   */
   async back(): Promise<void> {
+    while (this.closing.size > 0) await Promise.all(this.closing);
     const route = this.top;
     if (!route) return;
     const closeOverlay = route.overlays.at(-1);
@@ -165,37 +177,32 @@ export class Navigator<S = unknown> {
    * done the screen ignores further taps; a tap on a covered screen, or while an action of the
    * screen runs, does nothing.
    */
-  async act(route: Route<S>, action: () => unknown): Promise<void> {
-    if (this.busy.has(route) || !this.isTop(route)) return;
-    this.busy.add(route);
-    this.seriesActed = true;
-    try {
-      await action();
-    } finally {
-      this.busy.delete(route);
-    }
-  }
-
-  /**
-   * Whether a tap may reach the screens. `count` is the tap's place in a quick series on one spot
-   * (a click's `detail`; 0 for a key). Once a tap of the series has moved or acted, the series'
-   * later taps land on whatever has come under the finger, and are dropped; so is every tap while
-   * the top screen is running an action.
-   */
-  admitsTap(count: number): boolean {
-    if (count === 1) this.seriesActed = false;
-    else if (count > 1 && this.seriesActed) return false;
-    const top = this.top;
-    return top === undefined || !this.busy.has(top);
+  act(route: Route<S>, action: () => unknown): Promise<void> {
+    if (!this.isTop(route)) return Promise.resolve();
+    return this.taps.act(route, action);
   }
 
   /** Registers an open overlay of a screen; the returned function unregisters it. */
   addOverlay(route: Route<S>, close: () => void): () => void {
     route.overlays.push(close);
+    this.taps.acted();
     return () => {
       const index = route.overlays.lastIndexOf(close);
-      if (index >= 0) route.overlays.splice(index, 1);
+      if (index < 0) return;
+      route.overlays.splice(index, 1);
+      this.taps.acted();
     };
+  }
+
+  /** An overlay has begun to close; it is gone from the screen when `gone` settles. */
+  overlayClosing(gone: Promise<unknown>): void {
+    const settled = gone.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.closing.add(settled);
+    this.taps.acted();
+    void settled.then(() => this.closing.delete(settled));
   }
 
   private named(name: string): RenderScreen<S> {
@@ -210,12 +217,12 @@ export class Navigator<S = unknown> {
     for (const listener of this.listeners) listener();
   }
 
-  private add(render: RenderScreen<S>, name?: string): Promise<unknown> {
+  private add(render: RenderScreen<S>, name?: string, preparedId?: string): Promise<unknown> {
     const candidate = this.preparedRoute;
     const prepared =
       candidate &&
       (name === undefined
-        ? candidate.name === undefined && candidate.render === render
+        ? preparedId !== undefined && candidate.preparedId === preparedId
         : candidate.name === name)
         ? candidate
         : undefined;
@@ -249,7 +256,7 @@ export class Navigator<S = unknown> {
   }
 
   private changed(): void {
-    this.seriesActed = true;
+    this.taps.acted();
     if (this.preparedBy && !this.isActive(this.preparedBy)) {
       this.preparedRoute = undefined;
       this.preparedBy = undefined;

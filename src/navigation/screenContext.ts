@@ -9,13 +9,19 @@ export type AppRoute = Route<ReactNode>;
 export const NavigatorContext = createContext<AppNavigator | null>(null);
 export const RouteContext = createContext<AppRoute | null>(null);
 
+/** The screens the side menu's rows open. */
+export type MenuScreen =
+  'home' | 'forewords' | 'about' | 'virtues' | 'settings' | 'contact' | 'aboutApp' | 'aboutUs';
+
 /**
- * Which screen a menu row or a reading step opens. The table is built beside the routes and handed
+ * Which screen a menu row, a reading step or a link to the reminders opens. The table is built beside the routes and handed
  * down, so that no screen imports the screens that it opens.
  */
 export interface ScreenTables {
-  /** What rows 0 to 7 of the side menu open, in row order. */
-  readonly menuRows: readonly RenderScreen<ReactNode>[];
+  /** What each row of the side menu opens. */
+  readonly menuRows: Readonly<Record<MenuScreen, RenderScreen<ReactNode>>>;
+  /** The list of reminders, opened from the settings screen and after a reminder is saved. */
+  readonly reminderList: RenderScreen<ReactNode>;
   /** The reading sequence: day picture, opening prayers, intention, the day's text. */
   readonly reading: {
     readonly dayFlash: CodeSplit<{ day: string }>;

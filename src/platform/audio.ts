@@ -46,6 +46,8 @@ class ElementAudioPlayer implements AudioPlayerObject {
   private element: HTMLAudioElement | undefined;
   private fileName: string | undefined;
   private wantsPlaying = false;
+  /** The length last reported for the current recording. */
+  private reportedDuration: number | undefined;
   /** Pause events still to come from the app's own requests. */
   private ownPauses = 0;
   private readonly durationListeners = new Set<Listener<[number]>>();
@@ -57,11 +59,21 @@ class ElementAudioPlayer implements AudioPlayerObject {
   constructor() {
     const element = new Audio();
     element.preload = 'auto';
+    // Some engines fire their only `durationchange` while the length still reads 0: the length is
+    // read again whenever the element may know it, and reported once per new value.
+    const readDuration = () => {
+      const seconds = element.duration;
+      if (!Number.isFinite(seconds) || seconds <= 0 || seconds === this.reportedDuration) return;
+      this.reportedDuration = seconds;
+      emit(this.durationListeners, seconds);
+    };
     const handlers: Record<string, () => void> = {
-      durationchange: () => {
-        if (Number.isFinite(element.duration)) emit(this.durationListeners, element.duration);
+      durationchange: readDuration,
+      loadedmetadata: readDuration,
+      timeupdate: () => {
+        readDuration();
+        emit(this.positionListeners, element.currentTime);
       },
-      timeupdate: () => emit(this.positionListeners, element.currentTime),
       pause: () => this.paused(element),
       play: () => {
         if (!this.wantsPlaying) this.pauseElement(element);
@@ -101,6 +113,7 @@ class ElementAudioPlayer implements AudioPlayerObject {
     if (!element) return;
     if (this.fileName !== fileName) {
       this.fileName = fileName;
+      this.reportedDuration = undefined;
       element.src = recordingUrl(fileName);
     }
     this.wantsPlaying = true;

@@ -19,7 +19,29 @@ export function listenBackKey(handler: () => void): () => void {
     handler();
   };
   window.addEventListener('popstate', onPopState);
-  return () => window.removeEventListener('popstate', onPopState);
+  const stopRepush = repushOnFirstGesture();
+  return () => {
+    stopRepush();
+    window.removeEventListener('popstate', onPopState);
+  };
+}
+
+const GESTURES = ['pointerdown', 'keydown', 'touchend'] as const;
+
+/**
+ * Some engines' Back (WebKit's) skips an entry that was pushed before the user touched the page:
+ * the entry is pushed again within the first gesture, so that one of them counts.
+ */
+function repushOnFirstGesture(): () => void {
+  const stop = () => {
+    for (const name of GESTURES) window.removeEventListener(name, repush, true);
+  };
+  const repush = () => {
+    stop();
+    history.pushState(TRAP, '');
+  };
+  for (const name of GESTURES) window.addEventListener(name, repush, true);
+  return stop;
 }
 
 /** Leaves the app. A web page cannot close itself: the caller shows a closed state instead. */

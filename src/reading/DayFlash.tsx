@@ -13,7 +13,7 @@ import { preloadReadingFonts } from './readingFonts';
  */
 export function DayFlash({ day }: { day: string }) {
   const orientation = useOrientation();
-  const next = screenMove(useScreenTables().reading.openingPrayers, { day });
+  const next = screenMove('opening prayers', useScreenTables().reading.openingPrayers, { day });
   // While the picture shows: the next screen's code (with the day's text) and the faces of the text.
   // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once, at creation.
   useEffect(() => runDetached(Promise.all([next.preload(), preloadReadingFonts()])), []);

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { screenMove } from '../navigation/codeSplit';
 import { useScreenTables } from '../navigation/screenContext';
 import { intentionHeading, intentionPrayer } from '../texts/prayersText';
@@ -12,8 +11,7 @@ import { niyahAudioController } from './recitation/audioHandles';
  */
 export function NiyahDetail({ day, list }: { day: string; list: readonly string[] }) {
   const { text } = useScreenTables().reading;
-  // One move for the screen's life: the reading drawn ahead is the one the arrow opens.
-  const [next] = useState(() => screenMove(text, { day, list }));
+  const next = screenMove('reading text', text, { day, list });
   return (
     <PrayerLayout
       day={day}

@@ -17,7 +17,7 @@ export function ContentDetail({ day }: { day: string }) {
       portraitFrameHeight={81}
       player={<CommonAudioPlayer />}
       recitation={commonAudioController}
-      next={screenMove(intention, { day, list: selectDay(day, []) })}
+      next={screenMove('intention', intention, { day, list: selectDay(day, []) })}
     />
   );
 }

@@ -3,11 +3,12 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useCallback, useEffect } from 'react';
 import type { ScreenMove } from '../navigation/codeSplit';
 import { useBackHandler, useNavigator, useRoute } from '../navigation/screenContext';
-import { whenIdle } from '../navigation/whenIdle';
 import type { AudioPlayerObject } from '../platform/audio';
 import { debugLog, runDetached } from '../platform/debugLog';
-import { bookmark, bookmarkRead, logText } from '../state/sharedPreferences';
+import { logText } from '../state/logText';
+import { bookmark, bookmarkRead } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
+import { runAtBackgroundPriority } from '../tasks/runAtBackgroundPriority';
 import { joinVerseMarks } from '../texts/verseMark';
 import { backgroundPicture } from '../theme/backgroundPicture';
 import { useExitDialog } from '../widgets/ExitDialog';
@@ -61,8 +62,8 @@ export function PrayerLayout({
     let cancelDrawing = () => {};
     const drawAhead = () => {
       if (!drawNextAhead || left) return;
-      cancelDrawing = whenIdle(() => {
-        if (navigator.isTop(route)) navigator.prepare(next.render);
+      cancelDrawing = runAtBackgroundPriority(() => {
+        if (navigator.isTop(route)) navigator.prepare(next.id, next.render);
       });
     };
     runDetached(next.preload().then(drawAhead));
@@ -117,7 +118,7 @@ export function PrayerLayout({
             type="button"
             className="prayer__arrow"
             aria-label="Next"
-            onClick={() => leave(next.preload, () => navigator.pushAndRemoveAll(next.render))}
+            onClick={() => leave(next.preload, () => navigator.pushAndRemoveAll(next.render, next.id))}
           >
             <IonIcon icon={chevronForward} aria-hidden="true" />
           </button>

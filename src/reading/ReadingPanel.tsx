@@ -7,14 +7,21 @@ const CLOSED_HEIGHT_PX = 25;
 /** What the open panel's content needs: the handle's strip, the title, the font row and the buttons. */
 export const PANEL_CONTENT_PX = 196;
 
+/** The part of a shown sheet that only its dismissal takes back. */
+interface ShownSheet extends HTMLElement {
+  keyboardOpenCallback?: EventListener;
+}
+
 /**
- * Cancels the animations of the sheet's own parts. Its gesture keeps a paused animation that the
- * browser holds on to, and with it the whole sheet, once the sheet is removed while shown;
- * cancelled, it lets the removed sheet go.
+ * Lets go of a sheet that is removed while shown, and with it the screen it belongs to. Its gesture
+ * keeps a paused animation that the browser holds on to, and the keyboard listener it puts on the
+ * window when shown is taken off only by a dismissal, which a removal skips.
  */
-function cancelAnimationsWithin(sheet: HTMLElement): void {
+function releaseRemovedSheet(sheet: ShownSheet): void {
   const parts = sheet.shadowRoot?.querySelectorAll('*') ?? [];
   for (const part of parts) for (const animation of part.getAnimations()) animation.cancel();
+  if (sheet.keyboardOpenCallback)
+    window.removeEventListener('ionKeyboardDidShow', sheet.keyboardOpenCallback);
 }
 
 /**
@@ -47,6 +54,8 @@ interface ReadingPanelProps {
   onAudio: () => void;
   onBookmark: () => void;
   onRemove: () => void;
+  /** The sheet has settled open or closed. */
+  onOpenChange: (open: boolean) => void;
 }
 
 /**
@@ -54,7 +63,7 @@ interface ReadingPanelProps {
  * closed, settling fully open or closed; the screen behind stays usable and undimmed.
  */
 export function ReadingPanel(props: ReadingPanelProps) {
-  const { visible, screenWidth, screenHeight } = props;
+  const { visible, screenWidth, screenHeight, onOpenChange } = props;
   const [open, setOpen] = useState(false);
   const closedShare = CLOSED_HEIGHT_PX / screenHeight;
   const openShare = panelOpenShare(screenWidth, screenHeight);
@@ -65,16 +74,20 @@ export function ReadingPanel(props: ReadingPanelProps) {
     () => ({ role: 'region', 'aria-label': 'Reading settings' }),
     [closedShare, openShare],
   );
+  const showOpen = (nowOpen: boolean) => {
+    setOpen(nowOpen);
+    onOpenChange(nowOpen);
+  };
   // The toolkit reports a breakpoint reached by a drag, not one it is sent to.
   const toggle = () => {
     void sheetRef.current?.setCurrentBreakpoint(open ? closedShare : openShare);
-    setOpen(!open);
+    showOpen(!open);
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new size makes a new sheet.
   useLayoutEffect(() => {
     const sheet = sheetRef.current;
     if (!sheet) return;
-    return () => cancelAnimationsWithin(sheet);
+    return () => releaseRemovedSheet(sheet);
   }, [closedShare, openShare]);
 
   return (
@@ -95,7 +108,7 @@ export function ReadingPanel(props: ReadingPanelProps) {
       handle={false}
       focusTrap={false}
       onDidPresent={() => asRegion(sheetRef.current)}
-      onIonBreakpointDidChange={(event) => setOpen(event.detail.breakpoint === openShare)}
+      onIonBreakpointDidChange={(event) => showOpen(event.detail.breakpoint === openShare)}
     >
       <button
         type="button"

@@ -3,7 +3,8 @@ import { home, informationCircle } from 'ionicons/icons';
 import { type CSSProperties, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useBackHandler, useIsTopScreen, useNavigator } from '../navigation/screenContext';
 import { debugLog, reportFailure, runDetached } from '../platform/debugLog';
-import { bookmark, bookmarkSave, isAudioEnabled, logText } from '../state/sharedPreferences';
+import { logText } from '../state/logText';
+import { bookmark, bookmarkSave, isAudioEnabled, isUrdu } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
 import { entryKind } from '../texts/readingLists';
 import { backgroundPicture } from '../theme/backgroundPicture';
@@ -12,10 +13,12 @@ import { MessageDialog } from '../widgets/MessageDialog';
 import { SAVE_FAILED } from '../widgets/saveFailed';
 import { orientationOf } from '../widgets/useOrientation';
 import { useRowsInSteps } from '../widgets/useRowsInSteps';
+import { useViewport } from '../widgets/useViewport';
 import { AutoScroller, browserTimers } from './autoScroll';
 import { browserFrameClock, ScrollAnimator, type ScrollView } from './autoScrollAnimation';
 import { EndPrayer } from './ClosingPicture';
-import { ReadingPanel } from './ReadingPanel';
+import { ContinueBar } from './ContinueBar';
+import { panelOpenShare, ReadingPanel } from './ReadingPanel';
 import { ReadingRow } from './ReadingRow';
 import {
   jumpToBookmark,
@@ -27,6 +30,7 @@ import {
 import { ContentAudioPlayer } from './recitation/AudioPlayers';
 import { contentAudioContoller } from './recitation/audioHandles';
 import { screenAwake } from './screenAwake';
+import { useProgressRecording } from './useProgressRecording';
 import { useRowKeys } from './useRowKeys';
 import { useRowLongPress } from './useRowLongPress';
 import './ReadingScreen.css';
@@ -39,6 +43,8 @@ const OPENING_LINE_PX = (20 + INITIAL_FONT_OFFSET) * 1.5;
 /** Rows added at a time while the screen is drawn ahead, beneath the one on show. */
 const AHEAD_SLICE_ROWS = 12;
 const JUMP_MS = 1000;
+/** Some engines (WebKit) report no end of a scroll; there the motion restarts after scroll events stop. */
+const SCROLL_END_EVENTS = 'onscrollend' in window;
 const SCROLL_KEYS = new Set(['ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'Home', 'End', ' ']);
 
 function viewOf(element: { readonly current: HTMLElement | null }): ScrollView {
@@ -49,20 +55,6 @@ function viewOf(element: { readonly current: HTMLElement | null }): ScrollView {
       if (element.current) element.current.scrollTop = offset;
     },
   };
-}
-
-function subscribeResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-}
-
-function useScreenSize(): { width: number; height: number } {
-  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useEffect(
-    () => subscribeResize(() => setSize({ width: window.innerWidth, height: window.innerHeight })),
-    [],
-  );
-  return size;
 }
 
 /** Stops the day's recitation, if a player was shown and not released since. */
@@ -93,7 +85,8 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
   const navigator = useNavigator();
   const isTop = useIsTopScreen();
   const shown = useShownOnce(isTop);
-  const { width, height } = useScreenSize();
+  const width = useViewport((viewportWidth) => viewportWidth);
+  const height = useViewport((_, viewportHeight) => viewportHeight);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [fontOffset, setFontOffset] = useState(INITIAL_FONT_OFFSET);
   const [confirmIndex, setConfirmIndex] = useState<number | null>(null);
@@ -103,12 +96,21 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
 
   // The text's one scroll view: the frame, the card and every row scroll together.
   const textRef = useRef<HTMLElement>(null);
+  const listRef = useRef<HTMLUListElement>(null);
+  const [panelOpen, setPanelOpen] = useState(false);
   const [motion] = useState(() => {
     const view = viewOf(textRef);
     const animator = new ScrollAnimator(view, browserFrameClock);
     return {
       animator,
-      auto: new AutoScroller(view, animator, browserTimers, redraw, screenAwake().reason()),
+      auto: new AutoScroller(
+        view,
+        animator,
+        browserTimers,
+        redraw,
+        screenAwake().reason(),
+        SCROLL_END_EVENTS,
+      ),
     };
   });
   const rows = useMemo(() => list.map((entry) => ({ entry, kind: entryKind(entry) })), [list]);
@@ -119,13 +121,25 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
     if (shown) debugLog(logText(bookmark()));
   }, [shown]);
 
+  const progress = useProgressRecording({
+    day,
+    rowCount: list.length,
+    view: textRef,
+    list: listRef,
+    onShow: isTop,
+    screenBottom: panelOpen ? height * (1 - panelOpenShare(width, height)) : height,
+    layout: `${fontOffset} ${width}x${height}`,
+  });
+
   useEffect(() => {
     const { auto, animator } = motion;
-    const ended = () => auto.scrollEnded();
+    const [event, listener] = SCROLL_END_EVENTS
+      ? ['scrollend', () => auto.scrollEnded()]
+      : ['scroll', () => auto.scrolled()];
     const text = textRef.current;
-    text?.addEventListener('scrollend', ended);
+    text?.addEventListener(event, listener, { passive: true });
     return () => {
-      text?.removeEventListener('scrollend', ended);
+      text?.removeEventListener(event, listener);
       auto.end();
       animator.stop();
     };
@@ -229,6 +243,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
             <div className="reading__card">
               <div className="reading__text">
                 <ul
+                  ref={listRef}
                   className="reading__list"
                   aria-label={`${day} reading`}
                   style={{ '--entry-size': `${20 + fontOffset}px` } as CSSProperties}
@@ -257,6 +272,16 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
             <ContentAudioPlayer day={day} />
           </div>
         )}
+        {progress.continueRow !== undefined && (
+          <ContinueBar
+            urdu={isUrdu()}
+            onContinue={() => {
+              if (progress.continueRow !== undefined) bringRowToTop(progress.continueRow);
+              progress.dismiss();
+            }}
+            onGone={progress.dismiss}
+          />
+        )}
         <div className="reading__bottom-margin" />
       </div>
       {shown && (
@@ -270,11 +295,16 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
           speed={motion.auto.speed}
           audioOn={isAudioEnabled()}
           onTheme={() => void toggleTheme(redraw).catch(saveFailed)}
-          onAutoScroll={() => motion.auto._toggleScrolling()}
+          onAutoScroll={() => {
+            // The offer to continue is not made while the text moves by itself.
+            progress.dismiss();
+            motion.auto._toggleScrolling();
+          }}
           onSpeed={() => debugLog(String(motion.auto.advanceSpeed()))}
           onAudio={() => void toggleAudio(redraw).catch(saveFailed)}
           onBookmark={() => jumpToBookmark(bringRowToTop, list.length)}
           onRemove={() => void removeBookmark(day, redraw).catch(saveFailed)}
+          onOpenChange={setPanelOpen}
         />
       )}
       <MessageDialog

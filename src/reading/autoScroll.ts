@@ -3,6 +3,8 @@ import type { AwakeReason } from './screenAwake';
 
 export const INITIAL_SCROLL_SPEED = 10;
 const RESTART_DELAY_MS = 1000;
+/** Where the view reports no `scrollend`, its scroll has ended once no scroll event came for this long. */
+export const SCROLL_REST_MS = 150;
 /** Scroll offsets may be fractional: this close to its end the view stands at the end. */
 const END_SLACK_PX = 1;
 
@@ -43,6 +45,7 @@ export class AutoScroller {
   private heldAt = 0;
   private ended = false;
   private readonly pending = new Set<unknown>();
+  private restTimer: unknown;
 
   constructor(
     private readonly view: ScrollView,
@@ -51,6 +54,8 @@ export class AutoScroller {
     /** Called when the switch or the speed changes, never per frame. */
     private readonly changed: () => void,
     private readonly awake: AwakeReason,
+    /** The view reports the end of each scroll (`scrollend`); otherwise `scrolled` is fed every scroll event. */
+    private readonly scrollEndEvents = true,
   ) {}
 
   get scrolling(): boolean {
@@ -104,6 +109,29 @@ export class AutoScroller {
     this.pending.add(timer);
   }
 
+  /**
+   * A scroll event, where the view has no `scrollend`: the scroll has ended once these stop for
+   * `SCROLL_REST_MS` with no finger on the text.
+   */
+  scrolled(): void {
+    if (this.scrollEndEvents || this.ended) return;
+    this.clearRest();
+    const timer = this.timers.setTimeout(() => {
+      this.pending.delete(timer);
+      this.restTimer = undefined;
+      if (!this.held) this.scrollEnded();
+    }, SCROLL_REST_MS);
+    this.restTimer = timer;
+    this.pending.add(timer);
+  }
+
+  private clearRest(): void {
+    if (this.restTimer === undefined) return;
+    this.timers.clearTimeout(this.restTimer);
+    this.pending.delete(this.restTimer);
+    this.restTimer = undefined;
+  }
+
   /** A finger or pointer on the text: the motion stops at once. */
   hold(): void {
     this.held = true;
@@ -113,12 +141,14 @@ export class AutoScroller {
 
   /**
    * The touch ended: it counts as the end of a scroll. A touch that moved the text has started a
-   * scroll of its own (a drag, perhaps a fling), whose end restarts the motion instead.
+   * scroll of its own (a drag, perhaps a fling), whose end restarts the motion instead; without
+   * `scrollend` that end is the first quiet spell from now on.
    */
   letGo(): void {
     if (!this.held) return;
     this.held = false;
     if (Math.abs(this.view.offset() - this.heldAt) < END_SLACK_PX) this.scrollEnded();
+    else this.scrolled();
   }
 
   /** The screen is gone: the motion stops and pending restarts do nothing. */

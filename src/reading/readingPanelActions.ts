@@ -1,11 +1,11 @@
 import { debugLog } from '../platform/debugLog';
+import { logText } from '../state/logText';
 import {
   audio_enabled,
   audioSave,
   bookmark,
   bookmarkRemove,
   type Loaded,
-  logText,
   nightmode,
   PendingLoad,
   themeSave,
@@ -20,30 +20,43 @@ async function settled<T>(read: () => Loaded<T>): Promise<Loaded<T>> {
   return read();
 }
 
+/** The panel's switches run in turn, so that each starts from what the one before it has saved. */
+let lastSwitch: Promise<unknown> = Promise.resolve();
+function inTurn(run: () => Promise<void>): Promise<void> {
+  const turn = lastSwitch.then(run, run);
+  lastSwitch = turn.catch(() => undefined);
+  return turn;
+}
+
 /**
  * Switches the theme; the log names the theme shown before the switch. Resolves once the store
  * has written the new theme; rejects, with the theme as it was, when it could not.
  */
-export async function toggleTheme(redraw: () => void): Promise<void> {
-  const current = await settled(nightmode);
-  const saved = themeSave(current === false);
-  redraw();
-  debugLog(nightmode() === true ? 'Night' : 'Day');
-  await saved;
+export function toggleTheme(redraw: () => void): Promise<void> {
+  return inTurn(async () => {
+    const current = await settled(nightmode);
+    const saved = themeSave(current === false);
+    redraw();
+    debugLog(nightmode() === true ? 'Night' : 'Day');
+    await saved;
+  });
 }
 
 /**
  * Switches the recitation player on or off; the log names the state before. Once the store has
- * written the switch, the player shown is released; when it could not, it rejects and the player stays.
+ * written the switch, the player shown before it is released; when it could not, it rejects and
+ * the player plays on. A player shown anew by the switch is never the one released.
  */
-export async function toggleAudio(redraw: () => void): Promise<void> {
-  const current = await settled(audio_enabled);
-  const saved = audioSave(current === false);
-  redraw();
-  debugLog(audio_enabled() === true ? 'ON' : 'OFF');
-  await saved;
-  const player = contentAudioContoller();
-  if (player && !player.released) player.release();
+export function toggleAudio(redraw: () => void): Promise<void> {
+  return inTurn(async () => {
+    const current = await settled(audio_enabled);
+    const shown = contentAudioContoller();
+    const saved = audioSave(current === false);
+    redraw();
+    debugLog(audio_enabled() === true ? 'ON' : 'OFF');
+    await saved;
+    if (shown && !shown.released) shown.release();
+  });
 }
 
 /**

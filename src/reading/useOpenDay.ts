@@ -12,7 +12,7 @@ export function useOpenDay(day: string) {
   const route = useRoute();
   const { dayFlash } = useScreenTables().reading;
   const open = useSingleAction(async () => {
-    const move = screenMove(dayFlash, { day });
+    const move = screenMove('day flash', dayFlash, { day });
     await move.preload();
     if (navigator.isTop(route)) navigator.pushAndRemoveAll(move.render);
   });

@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
-import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { useIsTopScreen, useOverlayBack } from '../navigation/screenContext';
+import { useViewport } from '../widgets/useViewport';
 import './BottomSheet.css';
 
 export interface SheetButton {
@@ -19,11 +20,6 @@ interface BottomSheetProps {
   children: ReactNode;
 }
 
-function subscribeResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-}
-
 /** The sheet's share of the screen's height. */
 export function sheetShare(needed: number, screenHeight: number): number {
   return Math.min(1, Math.max(1 / 3, needed / screenHeight));
@@ -33,7 +29,7 @@ export function sheetShare(needed: number, screenHeight: number): number {
 export function BottomSheet({ open, heading, onDismiss, buttons, height, children }: BottomSheetProps) {
   const isTop = useIsTopScreen();
   useOverlayBack(open, onDismiss);
-  const screenHeight = useSyncExternalStore(subscribeResize, () => window.innerHeight);
+  const screenHeight = useViewport((_, height) => height);
   const share = sheetShare(height, screenHeight);
   // The toolkit moves the name from the element to its dialog once.
   const sheetAttributes = useMemo(() => ({ 'aria-label': heading }), [heading]);

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { useId } from 'react';
+import type { Reminder } from '../state/reminderModel';
 import { CARD_DATE, formatInstant, WEEKDAY } from './dateFormats';
-import type { Reminder } from './reminderModel';
 
 /** One stored reminder: its title with a delete bin, the weekday and the date of its (first) moment. */
 export function ReminderCard({ reminder, onDelete }: { reminder: Reminder; onDelete: () => void }) {

@@ -1,21 +1,21 @@
 import { IonDatetime, IonInput, IonRadio, IonRadioGroup } from '@ionic/react';
 import { addYears } from 'date-fns';
 import { useCallback, useState } from 'react';
-import { useNavigator } from '../navigation/screenContext';
+import { useNavigator, useScreenTables } from '../navigation/screenContext';
 import { debugLog, reportFailure } from '../platform/debugLog';
 import { usePreferences } from '../state/usePreferences';
 import type { DayName } from '../texts/dayNames';
+import { MessageDialog } from '../widgets/MessageDialog';
 import { PageBackground } from '../widgets/PageBackground';
 import { SAVE_FAILED } from '../widgets/saveFailed';
 import { BackBar } from '../widgets/TitleBar';
 import { useSingleAction } from '../widgets/useSingleAction';
 import { BottomSheet } from './BottomSheet';
 import { CLOCK_12, CLOCK_24, dateTimeText, formatInstant, LONG_DATE, SHORT_DATE } from './dateFormats';
-import { type Outcome, OutcomeDialog } from './OutcomeDialog';
 import { atTimeOfDay, onDate, pickerValue, wheelParts } from './pickerValues';
-import { NotificationList } from './ReminderList';
 import { reminderZone } from './reminderZone';
 import { scheduleOnceReminder, scheduleWeeklyReminders } from './scheduling';
+import { UNREADABLE_REMINDERS } from './unreadableReminders';
 import { WeekdaySelection } from './WeekdaySelection';
 import './ReminderEditor.css';
 
@@ -29,7 +29,10 @@ type Sheet = 'time' | 'date';
 /** Heading, a wheel picker of five rows and the buttons. */
 const WHEEL_SHEET_HEIGHT = 340;
 
-interface Dialog extends Outcome {
+/** What the editor tells after Done: a refusal (the error mark) or a success (the tick mark). */
+interface Dialog {
+  message: string;
+  mark: 'error' | 'tick';
   /** What the dialog's button does after closing it. */
   afterwards?: () => void;
 }
@@ -38,6 +41,7 @@ interface Dialog extends Outcome {
 export function NotificationPage() {
   usePreferences();
   const navigator = useNavigator();
+  const { reminderList } = useScreenTables();
   const [createdAt] = useState(Date.now);
   const [reminderTitle, setReminderTitle] = useState('');
   const [reminderType, setReminderType] = useState(InputType.alarm);
@@ -119,12 +123,12 @@ export function NotificationPage() {
     }
     if (!isTimeSelected) return refuse('Please select time');
     const scheduled = await scheduleWeeklyReminders({ title: reminderTitle, selectedTime, selectedDays });
-    if (scheduled === undefined) return;
+    if (scheduled === undefined) return refuse(UNREADABLE_REMINDERS);
     if (scheduled.length === 0) return refuse('Please select day(s)');
     setDialog({
       message: 'Reminder(s) scheduled',
       mark: 'tick',
-      afterwards: () => navigator.pushReplacement(() => <NotificationList />),
+      afterwards: () => navigator.pushReplacement(reminderList),
     });
   };
 
@@ -190,16 +194,18 @@ export function NotificationPage() {
           { label: 'Cancel', onTap: closeTimeSheet },
         ]}
       >
-        <IonDatetime
-          className="reminder-editor__wheel"
-          presentation="time"
-          preferWheel
-          locale="en-US"
-          hourCycle="h12"
-          size="cover"
-          value={pickerValue(sheetValue, zone)}
-          onIonChange={(event) => _onTimeWheel(event.detail.value)}
-        />
+        <div className="reminder-editor__wheel-window">
+          <IonDatetime
+            className="reminder-editor__wheel"
+            presentation="time"
+            preferWheel
+            locale="en-US"
+            hourCycle="h12"
+            size="cover"
+            value={pickerValue(sheetValue, zone)}
+            onIonChange={(event) => _onTimeWheel(event.detail.value)}
+          />
+        </div>
       </BottomSheet>
       <BottomSheet
         open={sheet === 'date'}
@@ -211,19 +217,29 @@ export function NotificationPage() {
           { label: 'Cancel', onTap: closeDateSheet },
         ]}
       >
-        <IonDatetime
-          className="reminder-editor__wheel"
-          presentation="date"
-          preferWheel
-          locale="en-US"
-          size="cover"
-          min={pickerValue(sheetOpenedAt - 60_000, zone)}
-          max={pickerValue(addYears(sheetOpenedAt, 50).getTime(), zone)}
-          value={pickerValue(sheetValue, zone)}
-          onIonChange={(event) => _onDateWheel(event.detail.value)}
-        />
+        <div className="reminder-editor__wheel-window">
+          <IonDatetime
+            className="reminder-editor__wheel"
+            presentation="date"
+            preferWheel
+            locale="en-US"
+            size="cover"
+            min={pickerValue(sheetOpenedAt - 60_000, zone)}
+            max={pickerValue(addYears(sheetOpenedAt, 50).getTime(), zone)}
+            value={pickerValue(sheetValue, zone)}
+            onIonChange={(event) => _onDateWheel(event.detail.value)}
+          />
+        </div>
       </BottomSheet>
-      <OutcomeDialog outcome={dialog} onButton={_onDialogButton} onBack={closeDialog} />
+      <MessageDialog
+        open={dialog !== null}
+        message={dialog?.message ?? ''}
+        mark={dialog?.mark ?? 'tick'}
+        confirmLabel={dialog?.mark === 'error' ? 'Close' : 'OK'}
+        onConfirm={_onDialogButton}
+        onBack={closeDialog}
+        look="outcome"
+      />
     </div>
   );
 }

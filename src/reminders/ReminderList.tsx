@@ -3,7 +3,13 @@ import { addCircleOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '../navigation/screenContext';
 import { reportFailure, runDetached } from '../platform/debugLog';
-import { allReminders, StoreWriteError, singleReminder } from '../state/reminderPreferences';
+import {
+  allReminders,
+  hasUnreadableReminders,
+  StoreWriteError,
+  singleReminder,
+  unreadableRemindersRemove,
+} from '../state/reminderPreferences';
 import { usePreferences } from '../state/usePreferences';
 import { MessageDialog } from '../widgets/MessageDialog';
 import { PageBackground } from '../widgets/PageBackground';
@@ -14,6 +20,7 @@ import { useSingleAction } from '../widgets/useSingleAction';
 import { requestNotificationPermissions } from './notificationPermission';
 import { ReminderCard } from './ReminderCard';
 import { deleteOnceReminder, deleteWeeklyReminder } from './reminderDeletion';
+import { UnreadableRemindersCard } from './UnreadableRemindersCard';
 import './ReminderList.css';
 
 /** The stored reminders, each deletable, and the way to compose a new one. */
@@ -50,6 +57,7 @@ export function NotificationList() {
 
   const once = singleReminder();
   const weekly = allReminders() ?? [];
+  const unreadable = hasUnreadableReminders();
 
   return (
     <div className={`reminder-list reminder-list--${orientation}`}>
@@ -77,10 +85,15 @@ export function NotificationList() {
               <ReminderCard reminder={once} onDelete={() => deleteReminder(deleteOnceReminder)} />
             </section>
           )}
-          {weekly.length > 0 && (
+          {(weekly.length > 0 || unreadable) && (
             <section aria-label="Repeated Reminders">
               <h2 className="reminder-list__heading font-itk">Repeated Reminders</h2>
               <ul className="reminder-list__repeated">
+                {unreadable && (
+                  <li>
+                    <UnreadableRemindersCard onDelete={() => deleteReminder(unreadableRemindersRemove)} />
+                  </li>
+                )}
                 {weekly.map((reminder, index) => (
                   // Stored entries may share an id; their position tells them apart.
                   // biome-ignore lint/suspicious/noArrayIndexKey: the list is redrawn from the store.

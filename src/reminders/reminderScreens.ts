@@ -1,5 +1,5 @@
 import { codeSplit } from '../navigation/codeSplit';
 
 /** The reminder screens, each loaded on first use. */
-export const notificationList = codeSplit(async () => (await import('./ReminderList')).NotificationList);
-export const notificationPage = codeSplit(async () => (await import('./ReminderEditor')).NotificationPage);
+export const notificationList = codeSplit(() => import('./ReminderList'), 'NotificationList');
+export const notificationPage = codeSplit(() => import('./ReminderEditor'), 'NotificationPage');

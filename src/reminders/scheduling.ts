@@ -2,16 +2,18 @@ import { TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns';
 import { debugLog, runDetached } from '../platform/debugLog';
 import { notificationService } from '../platform/notifications';
+import { Reminder } from '../state/reminderModel';
 import {
   allReminders,
   assignSingleReminder,
+  hasUnreadableReminders,
   reminderDataSave,
   singleReminder,
   singleReminderDataSave,
 } from '../state/reminderPreferences';
 import { DAYS, type DayName } from '../texts/dayNames';
 import { dateTimeText } from './dateFormats';
-import { Reminder } from './reminderModel';
+import { newReminderIds } from './reminderIds';
 import { reminderZone } from './reminderZone';
 
 /** The title of every reminder notification; its body is the reminder's own title. */
@@ -109,10 +111,10 @@ export interface WeeklyInput {
 }
 
 /**
- * One weekly reminder per chosen day, in the order the days were ticked, with ids following the
- * last stored one (the first ever is 2). They are stored, then scheduled without waiting.
- * Resolves to the new reminders (none when no day is chosen: nothing is stored), or undefined
- * when the stored reminders have not been read yet.
+ * One weekly reminder per chosen day, in the order the days were ticked, with ids above every
+ * stored one (the first ever is 2). They are stored, then scheduled without waiting. Resolves to
+ * the new reminders (none when no day is chosen: nothing is stored), or undefined when the stored
+ * reminders could not all be read: their ids are not known, so no new id could be sure to be free.
  */
 export async function scheduleWeeklyReminders({
   title,
@@ -120,23 +122,23 @@ export async function scheduleWeeklyReminders({
   selectedDays,
 }: WeeklyInput): Promise<Reminder[] | undefined> {
   const stored = allReminders();
-  if (stored === undefined) return undefined;
+  if (stored === undefined || hasUnreadableReminders()) return undefined;
   const zone = reminderZone();
   debugLog(`test: ${stored.length}`);
-  let counter: number;
   if (stored.length === 0) {
     debugLog('in');
     debugLog(dateTimeText(selectedTime));
-    counter = 1;
-  } else {
-    counter = (stored.at(-1)?.channelId ?? 0) + 1;
   }
+  const ids = newReminderIds(
+    stored.map((reminder) => reminder.channelId),
+    selectedDays.length,
+  );
   const now = Date.now();
-  const weekly = selectedDays.map((day) => {
+  const weekly = selectedDays.map((day, index) => {
     const occurrence = firstOccurrence(selectedTime, day, now, zone);
     debugLog(`new:${dateTimeText(occurrence.getTime())}`);
-    counter += 1;
-    return { occurrence, id: counter, reminder: new Reminder(title, occurrence.getTime(), counter) };
+    const id = ids[index] as number;
+    return { occurrence, id, reminder: new Reminder(title, occurrence.getTime(), id) };
   });
   const reminders = weekly.map(({ reminder }) => reminder);
   if (reminders.length === 0) return reminders;

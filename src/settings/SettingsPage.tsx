@@ -10,10 +10,9 @@ import {
 } from '@ionic/react';
 import { useCallback, useEffect, useId, useState } from 'react';
 import { SideBarScreen } from '../menu/SideBarScreen';
-import { splitScreen } from '../navigation/codeSplit';
-import { useNavigator, useOverlayBack } from '../navigation/screenContext';
+import { useNavigator, useOverlayBack, useScreenTables } from '../navigation/screenContext';
 import { debugLog, reportFailure } from '../platform/debugLog';
-import { notificationList } from '../reminders/reminderScreens';
+import { logText } from '../state/logText';
 import {
   appfont,
   audio_enabled,
@@ -24,7 +23,6 @@ import {
   isNight,
   isUrdu,
   langSave,
-  logText,
   nightmode,
   themeSave,
 } from '../state/sharedPreferences';
@@ -51,6 +49,7 @@ const fontValues: Readonly<Record<string, number>> = FONT_SIZES;
 export function SettingsPage() {
   usePreferences();
   const navigator = useNavigator();
+  const { reminderList } = useScreenTables();
   const [fontLabel, setFontLabel] = useState<string | undefined>(undefined);
   const [languageChoice, setLanguageChoice] = useState(() =>
     isUrdu() ? InputType.urduLanguage : InputType.englishLanguage,
@@ -189,7 +188,7 @@ export function SettingsPage() {
         <button
           type="button"
           className="settings__reminder font-itk"
-          onClick={() => void navigator.push(splitScreen(notificationList, {}))}
+          onClick={() => void navigator.push(reminderList)}
         >
           Set Reminder
         </button>

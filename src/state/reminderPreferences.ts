@@ -1,14 +1,7 @@
 import { debugLog, runDetached } from '../platform/debugLog';
 import { openPreferences, type PreferencesStore, StoreWriteError } from '../platform/preferences';
-import {
-  decode,
-  decodeList,
-  encode,
-  encodeList,
-  type Reminder,
-  ReminderDecodeError,
-} from '../reminders/reminderModel';
 import { notifyPreferencesChanged } from './preferenceChanges';
+import { decode, encode, encodeList, type Reminder, ReminderDecodeError } from './reminderModel';
 
 /** What a save or removal rejects with when the store refused to write. */
 export { StoreWriteError };
@@ -17,11 +10,17 @@ const WEEKLY = 'Reminder';
 const ONCE = 'SingleReminder';
 
 let allRemindersValue: Reminder[] | undefined;
+let weeklyUnreadable = false;
 let singleReminderValue: Reminder | undefined;
 
-/** The weekly reminders in stored order; undefined until the first `fetchReminders`. */
+/** The weekly reminders in stored order, as far as they can be read; undefined until the first `fetchReminders`. */
 export function allReminders(): readonly Reminder[] | undefined {
   return allRemindersValue;
+}
+
+/** Whether stored weekly reminders could not be read at the last `fetchReminders`: they stay stored, unlisted. */
+export function hasUnreadableReminders(): boolean {
+  return weeklyUnreadable;
 }
 
 /** The one-time reminder, if any. */
@@ -50,10 +49,34 @@ function weeklyTexts(prefs: PreferencesStore): string[] | undefined {
   return prefs.getStringList(WEEKLY);
 }
 
+/** Each stored text decoded, or undefined where it is no reminder record. */
+function decodeEach(texts: readonly string[]): Array<Reminder | undefined> {
+  return texts.map((text) => {
+    try {
+      return decode(text);
+    } catch (error) {
+      if (error instanceof ReminderDecodeError) return undefined;
+      throw error;
+    }
+  });
+}
+
+interface WeeklyRead {
+  reminders: Reminder[];
+  /** Whether any stored entry, or the stored value itself, is no reminder record. */
+  unreadable: boolean;
+}
+
+function readWeekly(prefs: PreferencesStore): WeeklyRead {
+  if (prefs.holdsUnreadable(WEEKLY, 'stringList')) return { reminders: [], unreadable: true };
+  const decoded = decodeEach(prefs.getStringList(WEEKLY) ?? []);
+  const reminders = decoded.filter((reminder) => reminder !== undefined);
+  return { reminders, unreadable: reminders.length < decoded.length };
+}
+
+/** The stored weekly reminders that can be read, in stored order. */
 export async function reminderGetData(): Promise<Reminder[]> {
-  const prefs = await openPreferences();
-  const stored = weeklyTexts(prefs);
-  return stored ? decodeList(stored) : [];
+  return readWeekly(await openPreferences()).reminders;
 }
 
 export async function singleReminderGetData(): Promise<Reminder | undefined> {
@@ -66,8 +89,14 @@ export async function singleReminderGetData(): Promise<Reminder | undefined> {
   return reminder;
 }
 
+/**
+ * Loads both values. Weekly entries that cannot be read are left out of `allReminders` and noted,
+ * never written over; a one-time text that cannot be read rejects and keeps the value it had.
+ */
 export async function fetchReminders(): Promise<void> {
-  allRemindersValue = await reminderGetData();
+  const weekly = readWeekly(await openPreferences());
+  allRemindersValue = weekly.reminders;
+  weeklyUnreadable = weekly.unreadable;
   notifyPreferencesChanged();
   singleReminderValue = await singleReminderGetData();
   notifyPreferencesChanged();
@@ -109,24 +138,51 @@ export async function reminderDateRemove(): Promise<void> {
   await written(Promise.resolve(outcome), ONCE);
 }
 
-/** Removes every weekly reminder with the given notification id. */
+/** Removes every weekly reminder with the given notification id; entries that cannot be read stay as stored. */
 export async function singleReminderRemove(id: number): Promise<void> {
   const prefs = await openPreferences();
   const stored = weeklyTexts(prefs);
   debugLog('Remove1');
   if (stored === undefined) return;
-  const reminders = decodeList(stored);
-  debugLog(`Remove2: ${reminders.length}`);
-  const kept = reminders.filter((reminder) => reminder.channelId !== id);
-  debugLog(`Remove3: ${kept.length}`);
-  const texts = encodeList(kept);
+  const decoded = decodeEach(stored);
+  debugLog(`Remove2: ${stored.length}`);
+  const texts = stored.flatMap((text, index) => {
+    const reminder = decoded[index];
+    if (reminder === undefined) return [text];
+    return reminder.channelId === id ? [] : [encode(reminder)];
+  });
+  debugLog(`Remove3: ${texts.length}`);
   const write = prefs.setStringList(WEEKLY, texts);
   debugLog(`Remove: ${listText(texts)}`);
   await written(write, WEEKLY);
 }
 
+/**
+ * Removes the stored weekly entries that cannot be read, keeping every readable one; where the
+ * stored value is no list at all, it goes as a whole. The reader asks for this; nothing else ever
+ * removes what could not be read.
+ */
+export async function unreadableRemindersRemove(): Promise<void> {
+  const prefs = await openPreferences();
+  if (prefs.holdsUnreadable(WEEKLY, 'stringList')) {
+    await written(prefs.remove(WEEKLY), WEEKLY);
+    return;
+  }
+  const stored = prefs.getStringList(WEEKLY);
+  if (stored === undefined) return;
+  const decoded = decodeEach(stored);
+  await written(
+    prefs.setStringList(
+      WEEKLY,
+      stored.filter((_, index) => decoded[index] !== undefined),
+    ),
+    WEEKLY,
+  );
+}
+
 /** Forgets both values, as at process start (tests only). */
 export function resetRemindersForTests(): void {
   allRemindersValue = undefined;
+  weeklyUnreadable = false;
   singleReminderValue = undefined;
 }

@@ -1,5 +1,6 @@
 import { debugLog, runDetached } from '../platform/debugLog';
 import { openPreferences, type PreferencesStore, StoreWriteError } from '../platform/preferences';
+import { logText } from './logText';
 import { notifyPreferencesChanged } from './preferenceChanges';
 
 /**
@@ -14,12 +15,6 @@ export class PendingLoad {
 }
 
 export type Loaded<T> = T | PendingLoad;
-
-/** Plain text of a value in a log line; the font value always shows a decimal point. */
-export function logText(value: unknown, asDouble = false): string {
-  if (asDouble && typeof value === 'number' && Number.isInteger(value)) return value.toFixed(1);
-  return String(value);
-}
 
 export const DEFAULT_NIGHTMODE = false;
 export const DEFAULT_LANGUAGE = false;
@@ -214,18 +209,16 @@ async function read<T>(setting: Setting<T>): Promise<void> {
 }
 
 /**
- * Writes the setting's entry and starts the read that brings it into the process-wide value; the
- * store's view has it at once. Resolves once the store has written it. A write the store refuses
- * rejects, after a second read has brought back the value the store still holds.
+ * Writes the setting's entry and, once the store has written it, reads it back into the
+ * process-wide value: no screen shows a value before it is stored. Resolves when the value has
+ * landed. A write the store refuses rejects, and the process-wide value stays as it was.
  */
 async function save<T>(setting: Setting<T>, value: T): Promise<void> {
   const prefs = await openPreferences();
   const written = setting.type.set(prefs, setting.key, value);
   debugLog(`${setting.savedLabel} ${setting.type.text(value)}`);
-  runDetached(read(setting));
-  if (await written) return;
-  runDetached(read(setting));
-  throw new StoreWriteError(`"${setting.key}" was not written`);
+  if (!(await written)) throw new StoreWriteError(`"${setting.key}" was not written`);
+  await read(setting);
 }
 
 export const themeRead = (): Promise<void> => read(THEME);

@@ -1,25 +1,24 @@
 import { useEffect } from 'react';
 import { loadHomeFaces } from '../home/homeFaces';
 import { useNavigator } from '../navigation/screenContext';
-import { whenIdle } from '../navigation/whenIdle';
 import { reportFailure } from '../platform/debugLog';
+import { whenStartupLoadsSettled } from '../state/startupLoads';
+import { runAtBackgroundPriority } from '../tasks/runAtBackgroundPriority';
 import { FlashScreen } from '../widgets/FlashScreen';
 
 /**
  * The welcome picture (one drawn for each orientation) for five seconds, then the home screen alone.
- * While the picture shows, the home screen's faces are loaded and the screen is drawn beneath it in
- * background time, so that it is ready when the timer fires.
+ * While the picture shows, the home screen's faces are loaded and, once start-up has loaded the
+ * settings it reads, the screen is drawn beneath it in background time, ready when the timer fires.
  */
 export function SplashClass() {
   const navigator = useNavigator();
   useEffect(() => {
     let left = false;
-    const cancelIdle = whenIdle(() => {
-      void loadHomeFaces()
-        .catch(reportFailure)
-        .finally(() => {
-          if (!left) navigator.prepareNamed('/home');
-        });
+    const cancelIdle = runAtBackgroundPriority(() => {
+      void Promise.all([loadHomeFaces().catch(reportFailure), whenStartupLoadsSettled()]).then(() => {
+        if (!left) navigator.prepareNamed('/home');
+      });
     });
     return () => {
       left = true;

@@ -1,6 +1,5 @@
 import { IonAlert } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
-import { useOverlayBack } from '../navigation/screenContext';
 import './dialogs.css';
 
 export interface ExitAlertProps {
@@ -9,17 +8,18 @@ export interface ExitAlertProps {
   beforeYes?: () => Promise<void>;
   /** "Yes" was tapped. */
   onYes: () => void;
+  /** The dialog has begun to show. */
+  onDrawn: () => void;
+  /** The dialog has begun to close. */
+  onClosing: () => void;
   /** The dialog has closed: true for "Yes"; "No", a tap outside and the back key give false. */
   onClosed: (yes: boolean) => void;
-  /** The back key while the dialog shows. */
-  onBack: () => void;
 }
 
 /** "Are you sure?" / "Do you want to exit Zuharim" with "No" and "Yes". */
-export function ExitAlert({ open, beforeYes, onYes, onClosed, onBack }: ExitAlertProps) {
+export function ExitAlert({ open, beforeYes, onYes, onDrawn, onClosing, onClosed }: ExitAlertProps) {
   const [hidden, setHidden] = useState(false);
   const alert = useRef<HTMLIonAlertElement>(null);
-  useOverlayBack(open && !hidden, onBack);
 
   const confirm = useCallback(() => {
     onYes();
@@ -42,6 +42,8 @@ export function ExitAlert({ open, beforeYes, onYes, onClosed, onBack }: ExitAler
         { text: 'No', role: 'cancel' },
         { text: 'Yes', role: 'yes', handler: confirm },
       ]}
+      onWillPresent={onDrawn}
+      onWillDismiss={onClosing}
       onDidDismiss={(event) => {
         setHidden(false);
         onClosed(event.detail.role === 'yes');

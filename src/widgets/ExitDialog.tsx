@@ -3,7 +3,7 @@ import { codeSplit } from '../navigation/codeSplit';
 import { useNavigator, useRoute } from '../navigation/screenContext';
 import { runDetached } from '../platform/debugLog';
 
-const exitAlert = codeSplit(async () => (await import('./ExitAlert')).ExitAlert);
+const exitAlert = codeSplit(() => import('./ExitAlert'), 'ExitAlert');
 
 export interface ExitQuestion {
   /** Drawn by the screen that asks. */
@@ -25,9 +25,21 @@ export function useExitDialog(): ExitQuestion {
   const [beforeYes, setBeforeYes] = useState<(() => Promise<void>) | undefined>(undefined);
   const answer = useRef<((yes: boolean) => void) | null>(null);
   const leaving = useRef<(() => void) | null>(null);
+  /**
+   * The dialog asked for: its back-key registration, whether it has been drawn, and once it has
+   * begun to close, how to tell that it has gone.
+   */
+  const shown = useRef<{ removeOverlay: () => void; drawn?: boolean; gone?: () => void } | null>(null);
   const navigator = useNavigator();
   const route = useRoute();
   useEffect(() => runDetached(exitAlert.preload()), []);
+  useEffect(
+    () => () => {
+      shown.current?.removeOverlay();
+      shown.current?.gone?.();
+    },
+    [],
+  );
 
   // "Yes" is the screen's move: until the dialog has closed and the screen has gone, it takes no taps.
   const onYes = useCallback(() => {
@@ -37,16 +49,28 @@ export function useExitDialog(): ExitQuestion {
     runDetached(navigator.act(route, () => closed));
   }, [navigator, route]);
 
-  const ask = useCallback((onYes?: () => Promise<void>) => {
-    setBeforeYes(() => onYes);
-    setOpen(true);
-    return new Promise<boolean>((resolve) => {
-      answer.current = resolve;
-    });
+  // From the moment it starts to close, the dialog takes no Back; a Back meanwhile waits until it has gone.
+  const onClosing = useCallback(() => {
+    const current = shown.current;
+    if (!current || current.gone) return;
+    current.removeOverlay();
+    navigator.overlayClosing(
+      new Promise<void>((resolve) => {
+        current.gone = resolve;
+      }),
+    );
+  }, [navigator]);
+
+  const onDrawn = useCallback(() => {
+    if (shown.current) shown.current.drawn = true;
   }, []);
 
   const onClosed = useCallback((yes: boolean) => {
     setOpen(false);
+    const current = shown.current;
+    shown.current = null;
+    current?.removeOverlay();
+    current?.gone?.();
     const resolve = answer.current;
     answer.current = null;
     resolve?.(yes);
@@ -54,15 +78,34 @@ export function useExitDialog(): ExitQuestion {
     leaving.current = null;
   }, []);
 
-  const onBack = useCallback(() => setOpen(false), []);
+  // A dialog not drawn yet (its code still on its way) closes at once, with no answer.
+  const onBack = useCallback(() => {
+    if (!shown.current?.drawn) return onClosed(false);
+    onClosing();
+    setOpen(false);
+  }, [onClosing, onClosed]);
+
+  // The back key reaches the dialog from the moment it is asked for, before it is drawn.
+  const ask = useCallback(
+    (onYes?: () => Promise<void>) => {
+      setBeforeYes(() => onYes);
+      setOpen(true);
+      shown.current = { removeOverlay: navigator.addOverlay(route, onBack) };
+      return new Promise<boolean>((resolve) => {
+        answer.current = resolve;
+      });
+    },
+    [navigator, route, onBack],
+  );
 
   const dialog = (
     <exitAlert.Component
       open={open}
       beforeYes={beforeYes}
       onYes={onYes}
+      onDrawn={onDrawn}
+      onClosing={onClosing}
       onClosed={onClosed}
-      onBack={onBack}
     />
   );
   return { dialog, ask };

@@ -1,27 +1,41 @@
 import { IonIcon, IonModal } from '@ionic/react';
-import { checkmarkCircleOutline, closeCircle } from 'ionicons/icons';
+import { alertCircle, checkmarkCircle, checkmarkCircleOutline, closeCircle } from 'ionicons/icons';
 import { type MouseEvent, useEffect, useMemo, useRef } from 'react';
-import { useOverlayBack } from '../navigation/screenContext';
+import { useIsTopScreen, useOverlayBack } from '../navigation/screenContext';
 import './MessageDialog.css';
+
+/** The mark drawn as the dialog's button: a check, or the reminder editor's tick and error marks. */
+export type DialogMark = 'check' | 'tick' | 'error';
+
+const MARK_ICONS: Record<DialogMark, string> = {
+  check: checkmarkCircleOutline,
+  tick: checkmarkCircle,
+  error: alertCircle,
+};
 
 interface MessageDialogProps {
   open: boolean;
   message: string;
-  /** The check-circle button at the top. */
+  /** The mark button at the top. */
   onConfirm: () => void;
-  /** Accessible name of the check-circle button. */
+  /** Accessible name of the mark button. */
   confirmLabel?: string;
   /** When given, a cancel button below the message: the dialog asks rather than tells. */
   onCancel?: () => void;
-  /** Colour of the check-circle button. */
+  /** What the back key does; by default what cancel does, or the mark button when there is no cancel. */
+  onBack?: () => void;
+  mark?: DialogMark;
+  /** Colour of the check mark. */
   tone?: 'dark' | 'black';
+  /** "note": a compact card; "outcome": the reminder editor's rounder, taller panel. */
+  look?: 'note' | 'outcome';
 }
 
 /**
- * A light-yellow message with a check-circle button above it. A tap outside does not close it; the
- * back key closes it like cancel (or like the check button when there is no cancel). Only the first
- * tap of an answer counts, and only a press that began on the dialog: the lift of a finger that was
- * already down when it opened (a long press opens it) never answers it.
+ * A light-yellow message with a mark button above it, shown while its screen is on top. A tap outside
+ * does not close it. Only the first tap of an answer counts, and only a press that began on the
+ * dialog: the lift of a finger that was already down when it opened (a long press opens it) never
+ * answers it. The message stays on show while the dialog fades out.
  */
 export function MessageDialog({
   open,
@@ -29,11 +43,17 @@ export function MessageDialog({
   onConfirm,
   confirmLabel = 'OK',
   onCancel,
+  onBack,
+  mark = 'check',
   tone = 'dark',
+  look = 'note',
 }: MessageDialogProps) {
+  const isTop = useIsTopScreen();
   const answered = useRef(false);
   const pressedSinceOpen = useRef(false);
   const confirmButton = useRef<HTMLButtonElement>(null);
+  const shown = useRef({ message, mark });
+  if (open) shown.current = { message, mark };
   useEffect(() => {
     if (!open) return;
     answered.current = false;
@@ -46,20 +66,19 @@ export function MessageDialog({
     answered.current = true;
     handler();
   };
-  const dismiss = onCancel ?? onConfirm;
-  // The toolkit moves the name from the element to its dialog once: each dialog keeps its own.
-  const dialogAttributes = useMemo(() => ({ 'aria-label': message }), [message]);
-  useOverlayBack(open, dismiss);
+  useOverlayBack(open, onBack ?? onCancel ?? onConfirm);
+  // The toolkit moves the name from the element to its dialog once: each message makes its own.
+  const named = shown.current.message;
+  const dialogAttributes = useMemo(() => ({ 'aria-label': named }), [named]);
 
   return (
     // Ionic's focus trap and the reading panel's sheet pull focus back and forth without end; the
     // backdrop still keeps every touch inside the dialog, and its first button takes the focus.
-    // The toolkit names its dialog once, when it is made: a new message makes a new one.
     <IonModal
-      key={message}
-      isOpen={open}
+      key={named}
+      isOpen={open && isTop}
       htmlAttributes={dialogAttributes}
-      className="message-dialog"
+      className={`message-dialog message-dialog--${look}`}
       lang="en"
       backdropDismiss={false}
       focusTrap={false}
@@ -68,7 +87,7 @@ export function MessageDialog({
       <div
         className="message-dialog__body"
         role="alertdialog"
-        aria-label={message}
+        aria-label={shown.current.message}
         onPointerDown={() => {
           pressedSinceOpen.current = true;
         }}
@@ -84,9 +103,9 @@ export function MessageDialog({
           aria-label={confirmLabel}
           onClick={answer(onConfirm)}
         >
-          <IonIcon icon={checkmarkCircleOutline} aria-hidden="true" />
+          <IonIcon icon={MARK_ICONS[shown.current.mark]} aria-hidden="true" />
         </button>
-        <p className="message-dialog__message font-zona">{message}</p>
+        <p className="message-dialog__message font-zona">{shown.current.message}</p>
         {onCancel && (
           <button
             type="button"

@@ -26,3 +26,8 @@ export function MenuIcon() {
 export function BackIcon() {
   return <LineIcon path="M244 400L100 256l144-144M120 256h292" />;
 }
+
+/** A check mark. */
+export function CheckIcon() {
+  return <LineIcon path="M96 272l104 104 216-232" />;
+}

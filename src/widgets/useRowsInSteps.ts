@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { whenIdle } from '../navigation/whenIdle';
+import { runAtBackgroundPriority } from '../tasks/runAtBackgroundPriority';
 
 /**
  * How many of `total` rows to draw. The `first` rows come first; once `shown`, the rest follow in a
@@ -18,7 +18,7 @@ export function useRowsInSteps(total: number, first: number, shown: boolean, sli
     // One slice a frame: the frame lays out and draws only the rows of the slice before.
     let cancelSlice = () => {};
     const frame = requestAnimationFrame(() => {
-      cancelSlice = whenIdle(() => setDrawn((rows) => Math.min(total, rows + slice)));
+      cancelSlice = runAtBackgroundPriority(() => setDrawn((rows) => Math.min(total, rows + slice)));
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -9,8 +9,15 @@ import {
   toggleTheme,
 } from '../../src/reading/readingPanelActions';
 import { setContentAudioContoller } from '../../src/reading/recitation/audioHandles';
-import { audio_enabled, bookmark, bookmarkRead, nightmode } from '../../src/state/sharedPreferences';
-import { settle, startProcess } from './support/preferencesFixture';
+import { subscribePreferences } from '../../src/state/preferenceChanges';
+import {
+  audio_enabled,
+  audioRead,
+  bookmark,
+  bookmarkRead,
+  nightmode,
+} from '../../src/state/sharedPreferences';
+import { GatedBackend, settle, startProcess, watchUnhandledRejections } from './support/preferencesFixture';
 
 const isAudioWord = (line: string) => line === 'ON' || line === 'OFF';
 
@@ -42,6 +49,28 @@ describe('Theme', () => {
   });
 });
 
+describe('switches tapped in quick succession', () => {
+  it('each starts from what the one before has saved', async () => {
+    const { backend, lines } = startProcess(new GatedBackend());
+    const switching = [toggleTheme, toggleTheme, toggleTheme, toggleAudio, toggleAudio].map((toggle) =>
+      toggle(() => {}),
+    );
+    for (let turn = 0; turn < switching.length; turn++) {
+      await settle();
+      backend.releaseLatest();
+    }
+    await Promise.all(switching);
+    expect(lines.filter((line) => ['Day', 'Night', 'ON', 'OFF'].includes(line))).toEqual([
+      'Day',
+      'Night',
+      'Day',
+      'ON',
+      'OFF',
+    ]);
+    expect([nightmode(), audio_enabled()]).toEqual([true, true]);
+  });
+});
+
 describe('Audio', () => {
   it('with audio on saves off, releases the shown player and logs "ON"', async () => {
     const { backend, lines } = startProcess(new MemoryPreferencesBackend());
@@ -69,6 +98,36 @@ describe('Audio', () => {
     expect(release?.mock.calls ?? []).toEqual([]);
     await settle();
     expect(audio_enabled()).toBe(true);
+  });
+});
+
+describe('Audio, the order of release and save', () => {
+  it('turning audio on leaves the player that the switch shows anew playing', async () => {
+    startProcess(new MemoryPreferencesBackend({ Audio: rawEntry('bool', false) }));
+    const old = new FakeAudioPlayer();
+    old.release();
+    setContentAudioContoller(old);
+    const shownAnew = new FakeAudioPlayer();
+    // The reading screen mounts a new player, which publishes itself, as soon as audio reads on.
+    const unsubscribe = subscribePreferences(() => {
+      if (audio_enabled() === true) setContentAudioContoller(shownAnew);
+    });
+    await toggleAudio(() => {});
+    await settle();
+    unsubscribe();
+    expect([audio_enabled(), shownAnew.released]).toEqual([true, false]);
+  });
+
+  it('a refused switch keeps the playing player and the setting', async () => {
+    const unhandled = watchUnhandledRejections();
+    const { backend } = startProcess(new MemoryPreferencesBackend());
+    const player = new FakeAudioPlayer();
+    setContentAudioContoller(player);
+    await audioRead();
+    backend.failWrites = true;
+    await expect(toggleAudio(() => {})).rejects.toThrow();
+    await settle();
+    expect([audio_enabled(), player.released, unhandled]).toEqual([true, false, []]);
   });
 });
 

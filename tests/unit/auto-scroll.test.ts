@@ -71,7 +71,7 @@ class FakeView implements ScrollView {
   }
 }
 
-function setup(position: number, extent: number) {
+function setup(position: number, extent: number, scrollEndEvents = true) {
   const time = new ManualTime();
   const view = new FakeView(position, extent);
   const animator = new ScrollAnimator(view, time);
@@ -85,6 +85,7 @@ function setup(position: number, extent: number) {
       changes += 1;
     },
     (on) => awake.push(on),
+    scrollEndEvents,
   );
   return { time, view, animator, scroller, changes: () => changes, awake };
 }
@@ -281,6 +282,65 @@ describe('restart after a scroll or touch ends', () => {
     scroller.scrollEnded();
     time.advance(1100);
     expect(view.position).toBeGreaterThan(5000);
+  });
+});
+
+describe('restart where the view reports no end of a scroll', () => {
+  /** A drag of the text by `by` px in steps of 20 px, one scroll event every 16 ms. */
+  function drag(time: ManualTime, view: FakeView, scroller: AutoScroller, by: number) {
+    for (let moved = 0; moved < by; moved += 20) {
+      view.position += 20;
+      scroller.scrolled();
+      time.advance(16);
+    }
+  }
+
+  it('a drag restarts the motion a second after its scroll events have stopped for 150 ms', () => {
+    const { time, view, scroller } = setup(0, 10_000, false);
+    scroller._toggleScrolling();
+    time.advance(1000);
+    scroller.hold();
+    drag(time, view, scroller, 300);
+    time.advance(500);
+    scroller.letGo();
+    const releasedAt = view.position;
+    time.advance(150 + 990);
+    expect(view.position).toBe(releasedAt);
+    time.advance(200);
+    expect(view.position).toBeGreaterThan(releasedAt);
+  });
+
+  it('a fling after the lift keeps it waiting until its scroll events stop', () => {
+    const { time, view, scroller } = setup(0, 10_000, false);
+    scroller._toggleScrolling();
+    scroller.hold();
+    drag(time, view, scroller, 100);
+    scroller.letGo();
+    drag(time, view, scroller, 2000);
+    const restedAt = view.position;
+    time.advance(1100);
+    expect(view.position).toBe(restedAt);
+    time.advance(200);
+    expect(view.position).toBeGreaterThan(restedAt);
+  });
+
+  it.each([
+    { case: 'its own frames', act: () => undefined, moves: true },
+    { case: 'a scroll while the finger is still down', act: (s: AutoScroller) => s.hold(), moves: false },
+    { case: 'a scroll after the screen has gone', act: (s: AutoScroller) => s.end(), moves: false },
+  ])('no restart comes from $case', ({ act, moves }) => {
+    const { time, view, scroller } = setup(0, 10_000, false);
+    scroller._toggleScrolling();
+    time.advance(500);
+    act(scroller);
+    for (let frame = 0; frame < 100; frame += 1) {
+      scroller.scrolled();
+      time.advance(16);
+    }
+    const at = view.position;
+    time.advance(2000);
+    expect(view.position > at).toBe(moves);
+    expect(view.measures).toBe(1);
   });
 });
 

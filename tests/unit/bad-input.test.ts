@@ -5,12 +5,12 @@
 import { describe, expect, test } from 'vitest';
 import { MemoryPreferencesBackend, rawEntry } from '../../src/platform/preferences.fake';
 import { deleteOnceReminder, deleteWeeklyReminder } from '../../src/reminders/reminderDeletion';
-import { encode, LAST_INSTANT, Reminder } from '../../src/reminders/reminderModel';
 import {
   rescheduleStoredReminders,
   scheduleOnceReminder,
   scheduleWeeklyReminders,
 } from '../../src/reminders/scheduling';
+import { encode, LAST_INSTANT, Reminder } from '../../src/state/reminderModel';
 import { allReminders, fetchReminders, singleReminder } from '../../src/state/reminderPreferences';
 import { settle, startProcess, watchUnhandledRejections } from './support/preferencesFixture';
 import { reminderWorld, wall } from './support/reminderFixture';

@@ -46,6 +46,64 @@ function importLoops(files: readonly string[]): string[][] {
   return loops;
 }
 
+/**
+ * The folders of src/ and those each may import, as the layers go: screens on top, then the pieces
+ * and modules they share, `platform/` at the bottom. "." is the root's own files (entry, start-up,
+ * the root component, the routes and screen tables), which may import anything.
+ */
+const ALLOWED_IMPORTS: Readonly<Record<string, readonly string[]>> = {
+  platform: [],
+  tasks: ['platform'],
+  state: ['platform'],
+  texts: [],
+  theme: ['platform', 'state', 'tasks'],
+  navigation: ['platform', 'state', 'tasks', 'theme'],
+  widgets: ['navigation', 'platform', 'state', 'tasks', 'texts', 'theme'],
+  menu: ['navigation', 'platform', 'state', 'tasks', 'texts', 'theme', 'widgets'],
+  reading: ['navigation', 'platform', 'state', 'tasks', 'texts', 'theme', 'widgets'],
+  reminders: ['navigation', 'platform', 'state', 'tasks', 'texts', 'theme', 'widgets'],
+  info: ['menu', 'navigation', 'platform', 'state', 'tasks', 'texts', 'theme', 'widgets'],
+  settings: ['menu', 'navigation', 'platform', 'state', 'tasks', 'texts', 'theme', 'widgets'],
+  home: ['menu', 'navigation', 'platform', 'reading', 'state', 'tasks', 'texts', 'theme', 'widgets'],
+  welcome: ['home', 'navigation', 'platform', 'state', 'tasks', 'theme', 'widgets'],
+};
+
+/** The top folder of `file` under `root`; "." for the root's own files. */
+function folderOf(root: string, file: string): string {
+  const parts = relative(root, file).split('/');
+  return parts.length === 1 ? '.' : (parts[0] ?? '.');
+}
+
+/** Every import from one folder into another that `allowed` does not list, and every unlisted folder. */
+function wrongDirections(root: string, allowed: Readonly<Record<string, readonly string[]>>): string[] {
+  return sourceFiles(root).flatMap((file) => {
+    const from = folderOf(root, file);
+    if (from === '.') return [];
+    if (!(from in allowed)) return [`${relative(root, file)}: ${from}/ has no row in the table`];
+    return importsOf(file)
+      .filter((imported) => {
+        const to = folderOf(root, imported);
+        return to !== from && !allowed[from]?.includes(to);
+      })
+      .map((imported) => `${relative(root, file)} → ${relative(root, imported)}`);
+  });
+}
+
+test('the direction check names an import that goes against the table', () => {
+  const fixture = 'tests/fixtures/import-directions';
+  expect(wrongDirections(fixture, { platform: [], screens: ['platform'] })).toEqual([
+    'platform/store.ts → screens/Page.tsx',
+  ]);
+  expect(wrongDirections(fixture, { platform: [] })).toEqual([
+    'platform/store.ts → screens/Page.tsx',
+    'screens/Page.tsx: screens/ has no row in the table',
+  ]);
+});
+
+test("every import between the app's folders goes in a direction the table allows", () => {
+  expect(wrongDirections('src', ALLOWED_IMPORTS)).toEqual([]);
+});
+
 test('the import loop finder sees static and dynamic imports', () => {
   const fixture = 'tests/fixtures/import-loop';
   expect(

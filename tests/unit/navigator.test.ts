@@ -99,29 +99,38 @@ describe('Navigator prepared screens', () => {
 });
 
 describe('Navigator screens prepared by the top screen', () => {
-  it('the move with the same render function puts the prepared screen on top; another render does not', () => {
+  it('the move naming the prepared id puts the prepared screen on top, whatever its render function', () => {
     const { nav } = started();
-    const reading = screen('reading');
     void nav.push(screen('intention'));
-    nav.prepare(reading);
+    nav.prepare('reading', screen('reading'));
     const prepared = nav.prepared;
-    nav.prepare(reading);
+    nav.prepare('reading', screen('reading'));
     expect(nav.prepared).toBe(prepared);
     expect(labels(nav)).toEqual(['welcome', 'intention']);
-    nav.pushAndRemoveAll(screen('reading'));
-    expect(nav.top).not.toBe(prepared);
-    nav.prepare(reading);
-    const again = nav.prepared;
-    nav.pushAndRemoveAll(reading);
-    expect(nav.top).toBe(again);
+    nav.pushAndRemoveAll(screen('reading'), 'reading');
+    expect(nav.top).toBe(prepared);
     expect(labels(nav)).toEqual(['welcome', 'reading']);
     expect(nav.prepared).toBeUndefined();
+  });
+
+  it.each([
+    ['another id', 'closing'],
+    ['no id', undefined],
+  ])('a move with %s opens a new screen', (_, id) => {
+    const { nav } = started();
+    void nav.push(screen('intention'));
+    const reading = screen('reading');
+    nav.prepare('reading', reading);
+    const prepared = nav.prepared;
+    nav.pushAndRemoveAll(reading, id);
+    expect(nav.top).not.toBe(prepared);
+    expect(labels(nav)).toEqual(['welcome', 'reading']);
   });
 
   it('goes when the screen that prepared it leaves without it, and stays while it is only covered', () => {
     const { nav } = started();
     void nav.push(screen('intention'));
-    nav.prepare(screen('reading'));
+    nav.prepare('reading', screen('reading'));
     const prepared = nav.prepared;
     void nav.push(screen('dialog'));
     expect(nav.prepared).toBe(prepared);
@@ -182,6 +191,30 @@ describe('Navigator back routing', () => {
     expect(listener).toHaveBeenCalled();
   });
 
+  it('a Back while an overlay closes waits until it has gone, then asks the screen again', async () => {
+    const { nav } = started();
+    const asked: string[] = [];
+    let goneNow = () => {};
+    const route = nav.top!;
+    route.backHandler = () => {
+      asked.push('question');
+      const remove = nav.addOverlay(route, () => {
+        asked.push('closing');
+        remove();
+        nav.overlayClosing(new Promise<void>((resolve) => (goneNow = resolve)));
+      });
+      return new Promise(() => {});
+    };
+    void nav.back();
+    void nav.back();
+    void nav.back();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(asked).toEqual(['question', 'closing']);
+    goneNow();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(asked).toEqual(['question', 'closing', 'question']);
+  });
+
   it('does not pop a screen that was replaced while its back handler was waiting', async () => {
     const { nav } = started();
     let answer: (yes: boolean) => void = () => {};
@@ -193,6 +226,9 @@ describe('Navigator back routing', () => {
     expect(labels(nav)).toEqual(['home']);
   });
 });
+
+/** Whether the tap guard lets a tap with this click count reach the screens. */
+const admits = (nav: Navigator, count: number) => nav.taps.admitsTap(count, nav.top);
 
 describe('one tap, one action', () => {
   /** A screen's action that waits until the test lets it finish. */
@@ -211,13 +247,13 @@ describe('one tap, one action', () => {
     const acting = nav.act(route, first.run);
     const second = vi.fn();
     await nav.act(route, second);
-    expect(nav.admitsTap(1)).toBe(false);
-    expect(nav.admitsTap(0)).toBe(false);
+    expect(admits(nav, 1)).toBe(false);
+    expect(admits(nav, 0)).toBe(false);
     first.finish();
     await acting;
     await nav.act(route, second);
     expect([first.run.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
-    expect(nav.admitsTap(1)).toBe(true);
+    expect(admits(nav, 1)).toBe(true);
   });
 
   it('a covered screen does not act', async () => {
@@ -232,15 +268,25 @@ describe('one tap, one action', () => {
   it.each([
     ['a move', async (nav: Navigator) => void nav.push(screen('flash'))],
     ['an action', (nav: Navigator) => nav.act(nav.top!, () => {})],
+    ['an overlay opened', async (nav: Navigator) => void nav.addOverlay(nav.top!, () => {})],
+    [
+      'an overlay closed',
+      async (nav: Navigator) => {
+        const remove = nav.addOverlay(nav.top!, () => {});
+        admits(nav, 1);
+        remove();
+      },
+    ],
+    ['an overlay beginning to close', async (nav: Navigator) => nav.overlayClosing(new Promise(() => {}))],
   ])(
     'after %s, the later taps of the same quick series are dropped; a new series is admitted',
     async (_name, act) => {
       const { nav } = started();
-      expect(nav.admitsTap(1)).toBe(true);
+      expect(admits(nav, 1)).toBe(true);
       await act(nav);
-      expect([nav.admitsTap(2), nav.admitsTap(3)]).toEqual([false, false]);
-      expect(nav.admitsTap(0)).toBe(true);
-      expect([nav.admitsTap(1), nav.admitsTap(2), nav.admitsTap(3)]).toEqual([true, true, true]);
+      expect([admits(nav, 2), admits(nav, 3)]).toEqual([false, false]);
+      expect(admits(nav, 0)).toBe(true);
+      expect([admits(nav, 1), admits(nav, 2), admits(nav, 3)]).toEqual([true, true, true]);
     },
   );
 });

@@ -3,7 +3,7 @@ import { installNotificationService, type PermissionOutcome } from '../../src/pl
 import { FakeNotificationService } from '../../src/platform/notifications/fake';
 import { requestNotificationPermissions } from '../../src/reminders/notificationPermission';
 import { deleteOnceReminder, deleteWeeklyReminder } from '../../src/reminders/reminderDeletion';
-import { Reminder } from '../../src/reminders/reminderModel';
+import { Reminder } from '../../src/state/reminderModel';
 import { allReminders, singleReminder } from '../../src/state/reminderPreferences';
 import { settle } from './support/preferencesFixture';
 import { reminderWorld, wall } from './support/reminderFixture';

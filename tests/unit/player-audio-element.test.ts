@@ -44,7 +44,7 @@ class FakeAudioElement extends EventTarget {
   removeAttribute(name: string): void {
     if (name === 'src') this.source = '';
   }
-  report(event: 'durationchange' | 'timeupdate'): void {
+  report(event: 'durationchange' | 'loadedmetadata' | 'timeupdate'): void {
     this.dispatchEvent(new Event(event));
   }
 }
@@ -100,6 +100,32 @@ describe('audio element player', () => {
     element.report('timeupdate');
     expect(durations).toEqual([270.5]);
     expect(positions).toEqual([1.25]);
+  });
+
+  it('a length that reads 0 at its only durationchange is taken from the next timeupdate, once', () => {
+    const player = createAudioPlayer();
+    const durations: number[] = [];
+    player.onDurationChanged((seconds) => durations.push(seconds));
+    element.duration = 0;
+    element.report('durationchange');
+    element.duration = 12;
+    for (let update = 0; update < 3; update++) element.report('timeupdate');
+    expect(durations).toEqual([12]);
+  });
+
+  it('reads the length again on loadedmetadata and reports it again for each new recording', async () => {
+    const player = createAudioPlayer();
+    const durations: number[] = [];
+    player.onDurationChanged((seconds) => durations.push(seconds));
+    await player.play('sura.mp3');
+    element.duration = 12;
+    element.report('loadedmetadata');
+    element.report('durationchange');
+    element.duration = 12.5;
+    element.report('timeupdate');
+    await player.play('niyah.mp3');
+    element.report('loadedmetadata');
+    expect(durations).toEqual([12, 12.5, 12.5]);
   });
 
   it('a recording that cannot load reaches no caller and leaves no unhandled rejection', async () => {

@@ -7,7 +7,7 @@ import {
   LAST_INSTANT,
   Reminder,
   ReminderDecodeError,
-} from '../../src/reminders/reminderModel';
+} from '../../src/state/reminderModel';
 
 const weekly = new Reminder('Lorem ipsum "dolor"', 1_735_689_600_000, 7);
 

@@ -1,15 +1,18 @@
 import { describe, expect, test, vi } from 'vitest';
 import { MemoryPreferencesBackend, rawEntry } from '../../src/platform/preferences.fake';
-import { encode, Reminder, ReminderDecodeError } from '../../src/reminders/reminderModel';
+import { encode, Reminder, ReminderDecodeError } from '../../src/state/reminderModel';
 import {
   allReminders,
   assignSingleReminder,
   fetchReminders,
+  hasUnreadableReminders,
   reminderDataSave,
   reminderDateRemove,
+  StoreWriteError,
   singleReminder,
   singleReminderDataSave,
   singleReminderRemove,
+  unreadableRemindersRemove,
 } from '../../src/state/reminderPreferences';
 import { settle, startProcess, watchUnhandledRejections } from './support/preferencesFixture';
 
@@ -69,6 +72,7 @@ describe('fetchReminders', () => {
     fails: boolean;
     all?: Reminder[];
     single?: Reminder;
+    unreadable?: boolean;
   }>([
     {
       stored: 'a weekly text that is not JSON',
@@ -76,16 +80,18 @@ describe('fetchReminders', () => {
         Reminder: rawEntry('stringList', [encode(mon), notJson]),
         SingleReminder: rawEntry('string', encode(once)),
       },
-      fails: true,
-      all: undefined,
-      single: shownBefore,
+      fails: false,
+      all: [mon],
+      single: once,
+      unreadable: true,
     },
     {
       stored: 'a weekly text with a string dateTime',
-      seed: { Reminder: rawEntry('stringList', [stringDate]) },
-      fails: true,
-      all: undefined,
-      single: shownBefore,
+      seed: { Reminder: rawEntry('stringList', [stringDate, '{"title":5}']) },
+      fails: false,
+      all: [],
+      single: undefined,
+      unreadable: true,
     },
     {
       stored: 'a one-time text that is not JSON',
@@ -104,9 +110,10 @@ describe('fetchReminders', () => {
     {
       stored: 'a weekly entry that is a string, not a list',
       seed: { Reminder: rawEntry('string', encode(mon)), SingleReminder: rawEntry('string', encode(once)) },
-      fails: true,
-      all: undefined,
-      single: shownBefore,
+      fails: false,
+      all: [],
+      single: once,
+      unreadable: true,
     },
     {
       stored: 'a one-time entry that is a list, not a string',
@@ -117,7 +124,7 @@ describe('fetchReminders', () => {
     },
   ])(
     'with $stored assigns as far as decoding goes and leaves the store untouched',
-    async ({ seed, fails, all, single }) => {
+    async ({ seed, fails, all, single, unreadable = false }) => {
       const { backend, writes, removals } = withStore(seed);
       assignSingleReminder(shownBefore);
       const fetched = fetchReminders();
@@ -126,6 +133,7 @@ describe('fetchReminders', () => {
       await settle();
       expect(allReminders()).toEqual(all);
       expect(singleReminder()).toEqual(single);
+      expect(hasUnreadableReminders()).toBe(unreadable);
       expect(Object.fromEntries(backend.persisted)).toEqual(seed);
       expect(writes).not.toHaveBeenCalled();
       expect(removals).not.toHaveBeenCalled();
@@ -209,14 +217,53 @@ describe('weekly reminders', () => {
     expect(lines).toEqual(['Remove1']);
   });
 
-  test('a removal that cannot decode the stored list writes nothing', async () => {
-    const seed = { Reminder: rawEntry('stringList', [encode(mon), '{"channelId":2.5}']) };
-    const { backend, lines, writes } = withStore(seed);
-    await expect(singleReminderRemove(2)).rejects.toBeInstanceOf(ReminderDecodeError);
+  test('a removal keeps the entries it cannot read exactly as stored', async () => {
+    const broken = '{"channelId":2.5}';
+    const { backend, lines } = withStore({
+      Reminder: rawEntry('stringList', [encode(mon), broken, encode(wed)]),
+    });
+    await singleReminderRemove(2);
     await settle();
-    expect(writes).not.toHaveBeenCalled();
-    expect(Object.fromEntries(backend.persisted)).toEqual(seed);
-    expect(lines).toEqual(['Remove1']);
+    expect(backend.persisted.get('Reminder')).toBe(rawEntry('stringList', [broken, encode(wed)]));
+    expect([allReminders(), hasUnreadableReminders()]).toEqual([[wed], true]);
+    expect(lines).toEqual(['Remove1', 'Remove2: 3', 'Remove3: 2', `Remove: [${broken}, ${encode(wed)}]`]);
+  });
+});
+
+describe('weekly entries that cannot be read, deleted by the reader', () => {
+  test.each([
+    {
+      stored: 'unreadable entries among readable ones',
+      raw: rawEntry('stringList', ['{"title":5}', encode(mon), 'not JSON', encode(wed)]),
+      left: rawEntry('stringList', [encode(mon), encode(wed)]),
+      all: [mon, wed],
+    },
+    {
+      stored: 'a string in place of the list',
+      raw: rawEntry('string', encode(mon)),
+      left: undefined,
+      all: [],
+    },
+    { stored: 'text that is no stored value', raw: 'garbage', left: undefined, all: [] },
+  ])('$stored: only what cannot be read goes', async ({ raw, left, all }) => {
+    const { backend } = withStore({ Reminder: raw });
+    await fetchReminders();
+    expect(hasUnreadableReminders()).toBe(true);
+    await unreadableRemindersRemove();
+    await settle();
+    expect(backend.persisted.get('Reminder')).toBe(left);
+    expect([allReminders(), hasUnreadableReminders()]).toEqual([all, false]);
+  });
+
+  test('a deletion the store refuses rejects and keeps them', async () => {
+    const raw = rawEntry('stringList', ['{"title":5}', encode(mon)]);
+    const { backend } = withStore({ Reminder: raw });
+    await fetchReminders();
+    backend.failWrites = true;
+    await expect(unreadableRemindersRemove()).rejects.toBeInstanceOf(StoreWriteError);
+    await settle();
+    expect(backend.persisted.get('Reminder')).toBe(raw);
+    expect([allReminders(), hasUnreadableReminders()]).toEqual([[mon], true]);
   });
 });
 

@@ -1,13 +1,18 @@
 import { describe, expect, test } from 'vitest';
 import type { WeeklyRequest } from '../../src/platform/notifications';
 import { rawEntry } from '../../src/platform/preferences.fake';
-import { encode, Reminder } from '../../src/reminders/reminderModel';
 import {
   rescheduleStoredReminders,
   scheduleOnceReminder,
   scheduleWeeklyReminders,
 } from '../../src/reminders/scheduling';
-import { allReminders, singleReminder } from '../../src/state/reminderPreferences';
+import { encode, Reminder } from '../../src/state/reminderModel';
+import {
+  allReminders,
+  fetchReminders,
+  hasUnreadableReminders,
+  singleReminder,
+} from '../../src/state/reminderPreferences';
 import type { DayName } from '../../src/texts/dayNames';
 import { settle, watchUnhandledRejections } from './support/preferencesFixture';
 import { reminderWorld, shown, wall } from './support/reminderFixture';
@@ -48,6 +53,24 @@ describe('weekly reminders: ids and order', () => {
     expect(allReminders()?.map((r) => r.channelId)).toEqual([2, 3, 5]);
     expect(lines.slice(0, 2)).toEqual(['test: 2', 'new:2026-12-25T10:00:00.000+00:00']);
     expect(weeklyRequests(service.scheduled())).toEqual(['2 1 10:00', '3 3 10:00', '5 5 10:00']);
+  });
+
+  test.each([
+    { stored: 'the largest safe integer', ids: [Number.MAX_SAFE_INTEGER], made: [2] },
+    { stored: 'an id, then none', ids: [4, null], made: [6] },
+  ])('next to $stored, a new reminder takes a free id that reads back', async ({ ids, made }) => {
+    const { service } = await reminderWorld({
+      zone: LONDON,
+      now: '2026-12-21 09:00',
+      weekly: ids.map((id) => new Reminder('Lorem', wall(LONDON, '2026-12-22 10:00'), id)),
+    });
+    await weekly('Ipsum', wall(LONDON, '2026-12-21 10:00'), 'Monday');
+    await fetchReminders();
+    expect([allReminders()?.map((r) => r.channelId), hasUnreadableReminders()]).toEqual([
+      [...ids, ...made],
+      false,
+    ]);
+    expect(service.scheduled().map((request) => request.id)).toEqual(made);
   });
 
   test('Sunday ticked before Monday gets the lower id and is stored first', async () => {
@@ -168,7 +191,7 @@ describe('weekly reminders that are not scheduled', () => {
       now: '2026-12-21 09:00',
       raw: { Reminder: unreadable },
     });
-    expect(allReminders()).toBeUndefined();
+    expect([allReminders(), hasUnreadableReminders()]).toEqual([[], true]);
     expect(await weekly('Ipsum', wall(LONDON, '2026-12-21 10:00'), 'Monday')).toBeUndefined();
     expect(backend.persisted.get('Reminder')).toBe(unreadable);
     expect(service.requests).toEqual([]);

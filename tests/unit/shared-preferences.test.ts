@@ -198,22 +198,39 @@ describe('saves', () => {
     },
   );
 
-  test('the read-back sees the saved value at once; the save resolves once the backend has written it', async () => {
-    const { backend } = startProcess(new GatedBackend());
-    startupReads();
-    await settle();
-    let done = false;
-    const saving = themeSave(true).then(() => {
-      done = true;
-    });
-    await settle();
-    expect([done, nightmode()]).toEqual([false, true]);
-    expect(backend.persisted.size).toBe(0);
-    backend.releaseLatest();
-    await saving;
-    expect(nightmode()).toBe(true);
-    expect(backend.persisted.get('Theme')).toBe(rawEntry('bool', true));
-  });
+  test.each([
+    { name: 'the theme', save: () => themeSave(true), shown: () => nightmode(), saved: true },
+    { name: 'the font', save: () => fontSave(8), shown: () => appfont(), saved: 8 },
+    { name: 'the audio switch', save: () => audioSave(false), shown: () => audio_enabled(), saved: false },
+    { name: 'a bookmark', save: () => bookmarkSave(7, 'Monday'), shown: () => bookmark(), saved: 7 },
+  ])(
+    '$name shows its new value only once the backend has written it, never when it refuses',
+    async ({ save, shown, saved }) => {
+      const { backend } = startProcess(new GatedBackend());
+      startupReads();
+      await bookmarkRead('Monday');
+      await settle();
+      const before = shown();
+      const seen: unknown[] = [];
+      subscribePreferences(() => seen.push(shown()));
+
+      const refused = save();
+      await settle();
+      expect([shown(), seen]).toEqual([before, []]);
+      backend.refuseLatest();
+      await expect(refused).rejects.toThrow();
+      await settle();
+      expect([shown(), seen]).toEqual([before, []]);
+
+      const written = save();
+      await settle();
+      expect([shown(), seen]).toEqual([before, []]);
+      backend.releaseLatest();
+      await written;
+      await settle();
+      expect([shown(), seen]).toEqual([saved, [saved]]);
+    },
+  );
 
   test('quick successive saves leave the last value, in the store and in the process', async () => {
     const { backend } = await afterStartup();

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { installNotificationService } from '../../src/platform/notifications';
 import { FakeNotificationService } from '../../src/platform/notifications/fake';
 import { MemoryPreferencesBackend, rawEntry } from '../../src/platform/preferences.fake';
-import { encode, Reminder } from '../../src/reminders/reminderModel';
+import { encode, Reminder } from '../../src/state/reminderModel';
 // Start-up loads scheduling on demand; loaded here, the wait below is for the scheduling, not the module load.
 import '../../src/reminders/scheduling';
 import { main } from '../../src/startup';

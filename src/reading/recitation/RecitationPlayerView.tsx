@@ -16,6 +16,12 @@ import './RecitationPlayerView.css';
  */
 export function RecitationPlayerView({ kind }: { kind: PlayerKind }) {
   usePreferences();
+  if (!isAudioEnabled()) return <div className="recitation-player" />;
+  return <ShownPlayer kind={kind} />;
+}
+
+/** A player shown anew (audio switched on again) is a new recitation player with an audio object of its own. */
+function ShownPlayer({ kind }: { kind: PlayerKind }) {
   const [player] = useState(() => new RecitationPlayer(kind));
   const view = useSyncExternalStore(
     (listener) => player.subscribe(listener),
@@ -28,7 +34,6 @@ export function RecitationPlayerView({ kind }: { kind: PlayerKind }) {
   }, [player]);
   useEffect(() => awakeWhilePlaying(player, screenAwake().reason()), [player]);
 
-  if (!isAudioEnabled()) return <div className="recitation-player" />;
   return (
     <div className="recitation-player">
       {view.playing

@@ -1,7 +1,7 @@
 import { type AudioPlayerObject, createAudioPlayer } from '../../platform/audio';
 import { debugLog, runDetached } from '../../platform/debugLog';
 import { type MediaSessionActions, type MediaSessionHandle, mediaSession } from '../../platform/mediaSession';
-import { logText } from '../../state/sharedPreferences';
+import { logText } from '../../state/logText';
 import type { PlayerKind } from './playerKinds';
 import { clockText } from './playerTime';
 

@@ -55,7 +55,7 @@ export function watchUnhandledRejections(): unknown[] {
 
 /** Holds every write and removal until it is released, so that tests see the store in between. */
 export class GatedBackend extends MemoryPreferencesBackend {
-  private readonly held: Array<() => void> = [];
+  private readonly held: Array<(written: boolean) => void> = [];
 
   get heldCount(): number {
     return this.held.length;
@@ -63,7 +63,12 @@ export class GatedBackend extends MemoryPreferencesBackend {
 
   /** Lets the most recently issued operation through. */
   releaseLatest(): void {
-    this.held.pop()?.();
+    this.held.pop()?.(true);
+  }
+
+  /** Fails the most recently issued operation. */
+  refuseLatest(): void {
+    this.held.pop()?.(false);
   }
 
   override async write(key: string, raw: string): Promise<void> {
@@ -77,6 +82,8 @@ export class GatedBackend extends MemoryPreferencesBackend {
   }
 
   private gate(): Promise<void> {
-    return new Promise((resolve) => this.held.push(resolve));
+    return new Promise((resolve, reject) =>
+      this.held.push((written) => (written ? resolve() : reject(new Error('write refused')))),
+    );
   }
 }

@@ -4,8 +4,8 @@ import { onTestFinished, vi } from 'vitest';
 import { installNotificationService } from '../../../src/platform/notifications';
 import { FakeNotificationService } from '../../../src/platform/notifications/fake';
 import { MemoryPreferencesBackend, rawEntry } from '../../../src/platform/preferences.fake';
-import { encode, type Reminder } from '../../../src/reminders/reminderModel';
 import { setLocalZone } from '../../../src/state/localZone';
+import { encode, type Reminder } from '../../../src/state/reminderModel';
 import { fetchReminders } from '../../../src/state/reminderPreferences';
 import { startProcess } from './preferencesFixture';
 

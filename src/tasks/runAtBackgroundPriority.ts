@@ -8,7 +8,7 @@ interface BackgroundScheduler {
  * Runs `work` as a background task, after whatever the page has to do first (drawing, input, other
  * tasks), or on a short timer where background tasks are missing. The returned function cancels it.
  */
-export function whenIdle(work: () => void): () => void {
+export function runAtBackgroundPriority(work: () => void): () => void {
   const scheduler = (globalThis as { scheduler?: Partial<BackgroundScheduler> }).scheduler;
   if (typeof scheduler?.postTask === 'function') {
     const cancel = new AbortController();

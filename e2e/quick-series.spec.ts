@@ -1,0 +1,89 @@
+/*
+ * A hand that repeats: a quick series of taps that opened or closed an overlay lands nowhere else,
+ * and every Back is answered, also while a dialog is on its way out.
+ */
+import { setTimeout as sleep } from 'node:timers/promises';
+import { expect, type Page, test } from '@playwright/test';
+import { drawer, reachHome } from './support/app';
+import { holdTouch, touchTaps, visibleCentre } from './support/gestures';
+import { openReading, readingList } from './support/journey';
+
+const question = (page: Page) => page.getByRole('alertdialog', { name: 'Are you sure?' });
+const updated = (page: Page) => page.getByRole('alertdialog', { name: 'Bookmark Updated' });
+
+/** Whatever a stray tap could have opened has had time to show. */
+const afterwards = (page: Page) => page.waitForTimeout(800);
+
+test.describe('a double tap acts once, also where it opens or closes an overlay', () => {
+  const cases: Array<{ name: string; act: (page: Page, gapMs: number) => Promise<void> }> = [
+    {
+      name: 'Menu, then the drawer row sliding in under the finger',
+      act: async (page, gapMs) => {
+        await touchTaps(page.getByRole('button', { name: 'Menu' }), 2, gapMs);
+        await afterwards(page);
+        await expect(drawer(page)).toBeVisible();
+        // One home screen: each carries a drawer of its own.
+        await expect(page.locator('ion-menu')).toHaveCount(1);
+      },
+    },
+    {
+      name: 'the exit question\'s "No", then the day box under the closing dialog',
+      act: async (page, gapMs) => {
+        await page.goBack();
+        await expect(question(page)).toBeVisible();
+        await touchTaps(question(page).getByRole('button', { name: 'No' }), 2, gapMs);
+        await afterwards(page);
+        await expect(question(page)).toHaveCount(0);
+        await expect(page.getByRole('img', { name: 'Monday' })).toHaveCount(0);
+        await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
+      },
+    },
+    {
+      name: 'the bookmark question\'s confirm, then "Bookmark Updated" coming up',
+      act: async (page, gapMs) => {
+        await openReading(page);
+        const row = readingList(page).getByRole('listitem').nth(1);
+        const centre = await visibleCentre(row);
+        const top = (await row.boundingBox())?.y ?? centre.y;
+        await holdTouch(page, { x: centre.x, y: Math.min(centre.y, top + 20) });
+        const confirm = page.getByRole('alertdialog', { name: 'Place Bookmark here??' });
+        await expect(confirm).toBeVisible();
+        await touchTaps(confirm.getByRole('button', { name: 'Place bookmark' }), 2, gapMs);
+        await expect(updated(page)).toBeVisible();
+        await afterwards(page);
+        await expect(updated(page)).toBeVisible();
+      },
+    },
+  ];
+  for (const { name, act } of cases) {
+    for (const gapMs of [60, 200]) {
+      test(`${name}, ${gapMs} ms apart`, async ({ page }) => {
+        const errors: Error[] = [];
+        page.on('pageerror', (error) => errors.push(error));
+        await reachHome(page, { clock: 'running' });
+        await act(page, gapMs);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe('three Backs in a row: asked, closed, asked again', () => {
+  for (const gapMs of [10, 80, 250]) {
+    test(`${gapMs} ms apart`, async ({ page }) => {
+      await reachHome(page, { clock: 'running' });
+      for (let back = 0; back < 3; back++) {
+        const sent = Date.now();
+        await page.evaluate(() => history.back());
+        if (back < 2) await sleep(Math.max(0, sent + gapMs - Date.now()));
+      }
+      await afterwards(page);
+      await expect(question(page)).toBeVisible();
+      // The question asked last is answered as any other.
+      await question(page).getByRole('button', { name: 'No' }).click();
+      await expect(question(page)).toHaveCount(0);
+      await page.goBack();
+      await expect(question(page)).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,274 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { reachHome, seed, settings } from './support/app';
+import { untilVisible, whileClockRuns } from './support/clock';
+import { swipeUp, tap, wheel } from './support/gestures';
+
+// Monday 21 and Tuesday 22 December 2026, 10:00 local time.
+const MONDAY = new Date(2026, 11, 21, 10);
+const TUESDAY = new Date(2026, 11, 22, 10);
+const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
+type Day = 'Monday' | 'Tuesday';
+
+const KEY = 'ReadingProgress';
+const stored = (record: unknown) => ({
+  [KEY]: JSON.stringify({ type: 'string', value: JSON.stringify(record) }),
+});
+
+const dayPage = (page: Page, day: string) => page.getByRole('region', { name: day, exact: true });
+const dayButton = (page: Page, day: string) => dayPage(page, day).getByRole('button');
+const progressLine = (page: Page, day: string) => dayPage(page, day).locator('.day-page__progress');
+const streakLine = (page: Page) => page.locator('.home__streak');
+const readingArea = (page: Page) => page.getByRole('region', { name: 'Reading text' });
+const rows = (page: Page, day: Day) =>
+  page.getByRole('list', { name: `${day} reading` }).getByRole('listitem');
+const continueBar = (page: Page) => page.getByRole('button', { name: 'Continue where you stopped' });
+
+/** Home → day picture → opening prayers → intention → the day's reading. */
+async function readDay(page: Page, day: Day) {
+  await dayButton(page, day).click();
+  await expect(page.getByRole('img', { name: day })).toBeVisible();
+  await page.clock.runFor(3000);
+  const next = page.getByRole('button', { name: 'Next' });
+  await untilVisible(page, next);
+  await next.click();
+  await untilVisible(page, next);
+  await next.click();
+  await untilVisible(page, rows(page, day).last());
+  // The screen measures its first rows a frame after it shows.
+  await page.clock.runFor(500);
+}
+
+async function boxOf(target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not shown');
+  return box;
+}
+
+/** The furthest row wholly inside the reading area, as the reader sees it. */
+function furthestRowShown(page: Page, day: Day): Promise<number> {
+  return page.evaluate((listName) => {
+    const area = document.querySelector('[aria-label="Reading text"]')?.getBoundingClientRect();
+    const list = document.querySelector(`[aria-label="${listName}"]`);
+    if (!area || !list) return -1;
+    let furthest = -1;
+    [...list.children].forEach((row, index) => {
+      const { top, bottom } = row.getBoundingClientRect();
+      if (top >= area.top - 0.5 && bottom <= area.bottom + 0.5) furthest = index;
+    });
+    return furthest;
+  }, `${day} reading`);
+}
+
+/** Where the text stands: the list's top on screen, once it has stopped moving. */
+async function restingTop(page: Page, day: Day): Promise<number> {
+  let last = Number.NaN;
+  for (;;) {
+    const now = (await boxOf(page.getByRole('list', { name: `${day} reading` }))).y;
+    if (now === last) return now;
+    last = now;
+    await page.waitForTimeout(150);
+  }
+}
+
+/** Turns of the wheel until `done` holds, the text left at rest and measured. */
+async function wheelUntil(page: Page, day: Day, done: () => Promise<boolean>) {
+  for (let turns = 0; turns < 200 && !(await done()); turns += 1) {
+    await wheel(readingArea(page), 800);
+    await restingTop(page, day);
+  }
+  expect(await done()).toBe(true);
+  await page.clock.runFor(500);
+}
+
+async function goHome(page: Page) {
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await untilVisible(page, page.getByRole('button', { name: 'Menu' }));
+}
+
+test.describe('a week of reading on home', () => {
+  test("Monday wheeled to its last row: home's Monday page says Read, and the streak counts", async ({
+    page,
+  }) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    // Sunday's portion was read yesterday.
+    await seed(page, stored({ version: 1, days: {}, readOn: ['2026-12-20'] }));
+    await reachHome(page, { at: MONDAY });
+    await expect(progressLine(page, 'Monday')).toHaveCount(0);
+    await expect(streakLine(page)).toHaveCount(0);
+
+    await readDay(page, 'Monday');
+    await wheelUntil(page, 'Monday', async () => (await furthestRowShown(page, 'Monday')) === 300);
+    await goHome(page);
+
+    await expect(progressLine(page, 'Monday')).toHaveText('Read');
+    await expect(dayButton(page, 'Monday')).toHaveAccessibleName('الإثنين Monday دوشنبه');
+    await expect(dayButton(page, 'Monday')).toHaveAccessibleDescription('Read');
+    await expect(streakLine(page)).toHaveText('2 days in a row');
+    await expect(progressLine(page, 'Tuesday')).toHaveCount(0);
+    await expect(dayButton(page, 'Tuesday')).toHaveAccessibleDescription('');
+    expect(errors).toEqual([]);
+  });
+
+  test('Tuesday half way shows its percent; reopened, the bar brings that row to the top; a week on, nothing', async ({
+    page,
+  }) => {
+    await reachHome(page, { at: TUESDAY });
+    await readDay(page, 'Tuesday');
+    await wheelUntil(page, 'Tuesday', async () => (await furthestRowShown(page, 'Tuesday')) >= 50);
+    const furthest = await furthestRowShown(page, 'Tuesday');
+    const percent = Math.floor(((furthest + 1) * 100) / (await rows(page, 'Tuesday').count()));
+    await goHome(page);
+    await expect(progressLine(page, 'Tuesday')).toHaveText(`${percent} % read`);
+    await expect(dayButton(page, 'Tuesday')).toHaveAccessibleDescription(`${percent} % read`);
+
+    // Reopened: the offer to continue, above the panel strip; its tap lands the row at the top.
+    await readDay(page, 'Tuesday');
+    await expect(continueBar(page)).toBeVisible();
+    const area = await boxOf(readingArea(page));
+    const bar = await boxOf(continueBar(page));
+    expect(bar.y).toBeGreaterThanOrEqual(area.y + area.height);
+    await tap(continueBar(page));
+    await expect(continueBar(page)).toHaveCount(0);
+    await whileClockRuns(page, async () => {
+      const row = await boxOf(rows(page, 'Tuesday').nth(furthest));
+      expect(Math.abs(row.y - area.y)).toBeLessThan(2);
+    });
+
+    // Reopened again: the first swipe takes the bar away.
+    await goHome(page);
+    await readDay(page, 'Tuesday');
+    await expect(continueBar(page)).toBeVisible();
+    await swipeUp(readingArea(page), 150);
+    await expect(continueBar(page)).toHaveCount(0);
+
+    // A week on, the app started anew: Tuesday's visit was last week's.
+    await goHome(page);
+    await page.clock.setSystemTime(new Date(TUESDAY.getTime() + WEEK_MS));
+    await page.reload();
+    await expect(page.locator('html[data-started]')).toBeAttached();
+    await page.clock.runFor(5000);
+    await expect(dayPage(page, 'Tuesday')).toBeInViewport();
+    await expect(progressLine(page, 'Tuesday')).toHaveCount(0);
+    await readDay(page, 'Tuesday');
+    await page.clock.runFor(1000);
+    await expect(continueBar(page)).toHaveCount(0);
+  });
+
+  test('the bar goes by itself after 8 s', async ({ page }) => {
+    await seed(
+      page,
+      stored({ version: 1, days: { Monday: { row: 150, rows: 301, date: '2026-12-21' } }, readOn: [] }),
+    );
+    await reachHome(page, { at: MONDAY });
+    await readDay(page, 'Monday');
+    await expect(continueBar(page)).toBeVisible();
+    await page.clock.runFor(7000);
+    await expect(continueBar(page)).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(continueBar(page)).toHaveCount(0);
+  });
+
+  test('auto-scroll takes the bar away', async ({ page }) => {
+    await seed(
+      page,
+      stored({ version: 1, days: { Monday: { row: 150, rows: 301, date: '2026-12-21' } }, readOn: [] }),
+    );
+    await reachHome(page, { at: MONDAY });
+    await readDay(page, 'Monday');
+    await expect(continueBar(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Reading tools' }).click();
+    const autoScroll = page.getByRole('button', { name: 'Auto Scroll' });
+    await untilVisible(page, autoScroll);
+    await autoScroll.click();
+    await expect(continueBar(page)).toHaveCount(0);
+    await autoScroll.click();
+    await page.clock.runFor(2000);
+    await expect(continueBar(page)).toHaveCount(0);
+  });
+
+  test('a corrupt record starts normally and is replaced at the next write', async ({ page }) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await seed(page, { [KEY]: '{"type":"string","value":"{\\"version\\":1,\\"days\\":[' });
+    await reachHome(page, { at: MONDAY });
+    await expect(progressLine(page, 'Monday')).toHaveCount(0);
+    await readDay(page, 'Monday');
+    await expect(continueBar(page)).toHaveCount(0);
+    await goHome(page);
+    await expect(progressLine(page, 'Monday')).toHaveText(/^\d+ % read$/);
+    const raw = await page.evaluate((key) => localStorage.getItem(`CapacitorStorage.${key}`), KEY);
+    expect(JSON.parse(JSON.parse(raw ?? '{}').value)).toMatchObject({
+      version: 1,
+      days: { Monday: { rows: 301 } },
+    });
+    expect(errors).toEqual([]);
+  });
+
+  test('a full storage during reading shows nothing; home still shows the progress; the next write stores it', async ({
+    page,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => dialogs.push(dialog.message()));
+    await reachHome(page, { at: MONDAY });
+    await readDay(page, 'Monday');
+    const storedRecord = () =>
+      page.evaluate(
+        (key) =>
+          JSON.parse(JSON.parse(localStorage.getItem(`CapacitorStorage.${key}`) ?? '{}').value ?? '{}'),
+        KEY,
+      );
+    const firstScreen = (await storedRecord()).days.Monday.row;
+    await page.evaluate(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+      (window as unknown as { freeStorage: () => void }).freeStorage = () => {
+        Storage.prototype.setItem = setItem;
+      };
+    });
+    await wheelUntil(page, 'Monday', async () => (await furthestRowShown(page, 'Monday')) >= 60);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await goHome(page);
+    await expect(progressLine(page, 'Monday')).toHaveText(/^\d+ % read$/);
+    expect((await storedRecord()).days.Monday.row).toBe(firstScreen);
+
+    await page.evaluate(() => (window as unknown as { freeStorage: () => void }).freeStorage());
+    await readDay(page, 'Monday');
+    await goHome(page);
+    expect((await storedRecord()).days.Monday.row).toBeGreaterThanOrEqual(60);
+    expect(dialogs).toEqual([]);
+  });
+
+  test('in Urdu: read, started and the streak', async ({ page }) => {
+    await seed(page, {
+      ...settings({ Language: true }),
+      ...stored({
+        version: 1,
+        days: {
+          Monday: { row: 300, rows: 301, date: '2026-12-21' },
+          Tuesday: { row: 80, rows: 161, date: '2026-12-21' },
+        },
+        readOn: ['2026-12-21', '2026-12-20', '2026-12-19'],
+      }),
+    });
+    await reachHome(page, { at: MONDAY });
+    await expect(progressLine(page, 'Monday')).toHaveText('مکمل');
+    await expect(dayButton(page, 'Monday')).toHaveAccessibleDescription('مکمل');
+    await expect(progressLine(page, 'Tuesday')).toHaveText('۵۰٪ مکمل');
+    await expect(streakLine(page)).toHaveText('مسلسل ۳ دن');
+    await expect(progressLine(page, 'Sunday')).toHaveCount(0);
+
+    await readDay(page, 'Tuesday');
+    await expect(page.getByRole('button', { name: 'جہاں چھوڑا تھا وہیں سے پڑھیں' })).toBeVisible();
+
+    // On Tuesday, nothing read yet today: the streak still stands on yesterday; Tuesday's visit was
+    // made on Monday, before Tuesday came round.
+    await page.clock.setSystemTime(new Date(2026, 11, 22, 10));
+    await goHome(page);
+    await expect(streakLine(page)).toHaveText('مسلسل ۳ دن');
+    await expect(progressLine(page, 'Monday')).toHaveText('مکمل');
+    await expect(progressLine(page, 'Tuesday')).toHaveCount(0);
+  });
+});

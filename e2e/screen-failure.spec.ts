@@ -1,0 +1,74 @@
+import { expect, type Page, type Route, test } from '@playwright/test';
+import { drawer, reachHome, seed, settings } from './support/app';
+
+const SETTINGS_CODE = /\/static\/SettingsPage-[^/]*\.js(\?.*)?$/;
+const message = (page: Page) => page.getByText('This page could not be opened.', { exact: true });
+const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
+const settingsShown = (page: Page) =>
+  expect(page.getByRole('button', { name: 'Set Reminder' })).toBeVisible();
+
+async function openSettings(page: Page) {
+  if (!(await drawer(page).isVisible())) {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(drawer(page)).toBeVisible();
+  }
+  await drawer(page).getByRole('button', { name: 'Settings', exact: true }).click();
+}
+
+test('a screen whose code cannot be fetched says so; Back and the drawer work; "Try again" opens it once it can', async ({
+  page,
+}) => {
+  let refused = true;
+  await page.route(SETTINGS_CODE, (route: Route) =>
+    refused ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await reachHome(page, { clock: 'running' });
+
+  await openSettings(page);
+  await expect(message(page)).toBeVisible();
+  await expect(tryAgain(page)).toBeVisible();
+
+  // Back closes the screen and uncovers home with its drawer still open, whose rows still work.
+  await page.goBack();
+  await expect(message(page)).toHaveCount(0);
+  await expect(drawer(page)).toBeVisible();
+  await openSettings(page);
+  await expect(message(page)).toBeVisible();
+  // Still offline: the second try fails, and says so again.
+  await tryAgain(page).click();
+  await expect(message(page)).toBeVisible();
+
+  refused = false;
+  await tryAgain(page).click();
+  await settingsShown(page);
+  await expect(message(page)).toHaveCount(0);
+});
+
+test('where the browser keeps the failed address, "Try again" fetches the code under an address of its own', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  await page.route(SETTINGS_CODE, (route: Route) => {
+    const url = new URL(route.request().url());
+    fetched.push(url.search);
+    return url.searchParams.has('retry') ? route.continue() : route.abort('internetdisconnected');
+  });
+  await reachHome(page, { clock: 'running' });
+  await openSettings(page);
+  await expect(message(page)).toBeVisible();
+  await tryAgain(page).click();
+  await settingsShown(page);
+  // The plain address was tried first, on opening and on "Try again", then once under a query.
+  expect(fetched.filter((query) => query !== '')).toEqual(['?retry=1']);
+  expect(fetched.at(-1)).toBe('?retry=1');
+});
+
+test('in Urdu the message and the button are Urdu', async ({ page }) => {
+  await seed(page, settings({ Language: true }));
+  await page.route(SETTINGS_CODE, (route: Route) => route.abort('internetdisconnected'));
+  await reachHome(page, { clock: 'running' });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await drawer(page).getByRole('button', { name: 'سیٹنگیں', exact: true }).click();
+  await expect(page.getByText('یہ صفحہ نہیں کھل سکا۔', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'دوبارہ کوشش کریں' })).toHaveCSS('font-family', /^urd/);
+});

@@ -1,0 +1,37 @@
+import { isUrdu } from '../state/sharedPreferences';
+import { usePreferences } from '../state/usePreferences';
+import { PageBackground } from './PageBackground';
+import { BackBar } from './TitleBar';
+import { INFO_TEXT } from './textStyle';
+import './ScreenFailed.css';
+
+const TEXTS = {
+  english: { message: 'This page could not be opened.', retry: 'Try again' },
+  urdu: {
+    message:
+      '\u06CC\u06C1 \u0635\u0641\u062D\u06C1 \u0646\u06C1\u06CC\u06BA \u06A9\u06BE\u0644 \u0633\u06A9\u0627\u06D4',
+    retry: '\u062F\u0648\u0628\u0627\u0631\u06C1 \u06A9\u0648\u0634\u0634 \u06A9\u0631\u06CC\u06BA',
+  },
+} as const;
+
+/** What a screen that could not be drawn shows instead: a short message, the back arrow and "Try again". */
+export function ScreenFailed({ onRetry }: { onRetry: () => void }) {
+  usePreferences();
+  const urdu = isUrdu();
+  const { message, retry } = urdu ? TEXTS.urdu : TEXTS.english;
+  const font = urdu ? 'font-urd' : 'font-itk';
+  return (
+    <div className="screen-failed">
+      <PageBackground pair="svg" />
+      <BackBar />
+      <main className="screen-failed__body" dir={urdu ? 'rtl' : 'ltr'}>
+        <p className={`screen-failed__message ${font} ${INFO_TEXT}`} role="alert">
+          {message}
+        </p>
+        <button type="button" className={`screen-failed__retry ${font}`} onClick={onRetry}>
+          {retry}
+        </button>
+      </main>
+    </div>
+  );
+}

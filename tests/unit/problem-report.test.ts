@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import { installClipboard } from '../../src/platform/clipboard';
+import { FakeClipboard } from '../../src/platform/clipboard/fake';
+import { installPreferencesBackend } from '../../src/platform/preferences';
+import { MemoryPreferencesBackend, rawEntry } from '../../src/platform/preferences.fake';
+import {
+  copyProblemReport,
+  PROBLEMS_KEPT,
+  PROBLEMS_KEY,
+  problemReportText,
+  recordedProblems,
+  recordProblem,
+} from '../../src/state/problemReport';
+
+function storeWith(initial: Record<string, string> = {}): MemoryPreferencesBackend {
+  const backend = new MemoryPreferencesBackend(initial);
+  installPreferencesBackend(backend);
+  return backend;
+}
+
+const at = (second: number) => new Date(Date.UTC(2026, 11, 21, 10, 0, second));
+
+function failure(message: string): Error {
+  const error = new Error(message);
+  error.stack = `Error: ${message}\n    at draw (app.js:1:2)\n    at render (app.js:3:4)`;
+  return error;
+}
+
+describe('the problem report', () => {
+  it('keeps problems oldest first with their time, kind, message and first stack lines', async () => {
+    storeWith();
+    await recordProblem('screen', failure('drawn wrong'), '\n    at Content\n    at Layer', at(1));
+    await recordProblem('rejection', 'refused', undefined, at(2));
+    expect(await recordedProblems()).toEqual([
+      {
+        time: '2026-12-21T10:00:01.000Z',
+        kind: 'screen',
+        message: 'Error: drawn wrong',
+        stack: 'at draw (app.js:1:2)\nat render (app.js:3:4)\nat Content\nat Layer',
+      },
+      { time: '2026-12-21T10:00:02.000Z', kind: 'rejection', message: 'refused', stack: '' },
+    ]);
+  });
+
+  it(`keeps only the last ${PROBLEMS_KEPT}, also when problems come at once`, async () => {
+    const backend = storeWith();
+    await Promise.all(
+      Array.from({ length: PROBLEMS_KEPT + 5 }, (_, index) =>
+        recordProblem('error', failure(`problem ${index + 1}`), undefined, at(index)),
+      ),
+    );
+    const kept = await recordedProblems();
+    expect(kept).toHaveLength(PROBLEMS_KEPT);
+    expect(kept[0]?.message).toBe('Error: problem 6');
+    expect(kept.at(-1)?.message).toBe(`Error: problem ${PROBLEMS_KEPT + 5}`);
+    expect(JSON.parse(backend.persisted.get(PROBLEMS_KEY) ?? '{}').value).toHaveLength(PROBLEMS_KEPT);
+  });
+
+  it('lists one failure that reaches several listeners once', async () => {
+    storeWith();
+    const error = failure('twice');
+    await recordProblem('load', error);
+    await recordProblem('screen', error);
+    expect((await recordedProblems()).map((problem) => problem.kind)).toEqual(['load']);
+  });
+
+  it.each([
+    ['text that is no stored value', 'not json'],
+    ['a value of another type', rawEntry('bool', true)],
+    [
+      'entries that are no problems',
+      rawEntry('stringList', ['{broken', '{"time":1}', '{"time":"t","kind":"odd","message":"m","stack":""}']),
+    ],
+  ])('reads %s as an empty report and records on top of it', async (_, raw) => {
+    storeWith({ [PROBLEMS_KEY]: raw });
+    expect(await recordedProblems()).toEqual([]);
+    await recordProblem('error', failure('after bad data'), undefined, at(0));
+    expect((await recordedProblems()).map((problem) => problem.message)).toEqual(['Error: after bad data']);
+  });
+
+  it('keeps the readable entries among unreadable ones', async () => {
+    const good = JSON.stringify({ time: 't', kind: 'error', message: 'kept', stack: '' });
+    storeWith({ [PROBLEMS_KEY]: rawEntry('stringList', ['{broken', good]) });
+    expect((await recordedProblems()).map((problem) => problem.message)).toEqual(['kept']);
+  });
+
+  it('drops a problem that the store refuses to write, and records the next once it writes', async () => {
+    const backend = storeWith();
+    backend.failWrites = true;
+    await expect(recordProblem('error', failure('lost'))).resolves.toBeUndefined();
+    expect(await recordedProblems()).toEqual([]);
+    backend.failWrites = false;
+    await recordProblem('error', failure('kept'));
+    expect((await recordedProblems()).map((problem) => problem.message)).toEqual(['Error: kept']);
+  });
+
+  it('drops a problem when the store cannot be opened', async () => {
+    const backend = new MemoryPreferencesBackend();
+    backend.failOpen = true;
+    installPreferencesBackend(backend);
+    await expect(recordProblem('error', failure('nowhere'))).resolves.toBeUndefined();
+  });
+
+  it('reads as text, one problem after another with its stack indented', () => {
+    expect(
+      problemReportText([
+        {
+          time: '2026-12-21T10:00:01.000Z',
+          kind: 'screen',
+          message: 'Error: drawn wrong',
+          stack: 'at draw\nat render',
+        },
+        { time: '2026-12-21T10:00:02.000Z', kind: 'rejection', message: 'refused', stack: '' },
+      ]),
+    ).toBe(
+      'Zuharim problem report, 2 recorded\n\n' +
+        '2026-12-21T10:00:01.000Z screen: Error: drawn wrong\n  at draw\n  at render\n\n' +
+        '2026-12-21T10:00:02.000Z rejection: refused',
+    );
+  });
+
+  it('copies the stored report as text, and fails where the clipboard refuses it', async () => {
+    storeWith();
+    const clipboard = new FakeClipboard();
+    installClipboard(clipboard);
+    await recordProblem('uncaught', failure('copied'), undefined, at(3));
+    await copyProblemReport();
+    expect(clipboard.written).toEqual([
+      'Zuharim problem report, 1 recorded\n\n' +
+        '2026-12-21T10:00:03.000Z uncaught: Error: copied\n  at draw (app.js:1:2)\n  at render (app.js:3:4)',
+    ]);
+    clipboard.refuse = true;
+    await expect(copyProblemReport()).rejects.toThrow('clipboard refused');
+  });
+});

@@ -1,0 +1,78 @@
+import { describe, expect, test } from 'vitest';
+import { type ChunkFacts, toolkitLayoutFaults } from '../../scripts/toolkit-chunks-plugin.ts';
+
+const nm = (path: string) => `/app/node_modules/${path}`;
+const REACT_LAYER = nm('@ionic/react/dist/index.js');
+const MENU = nm('@ionic/core/components/ion-menu.js');
+const RADIO = nm('@ionic/core/components/ion-radio.js');
+const SHARED = nm('@ionic/core/components/p-abc123.js');
+const ICON = nm('ionicons/components/ion-icon.js');
+
+interface Chunk extends ChunkFacts {
+  imports: string[];
+  modules: string[];
+}
+
+const chunk = (fileName: string, modules: string[], imports: string[] = [], isEntry = false): Chunk => ({
+  fileName,
+  modules,
+  imports,
+  isEntry,
+});
+
+/** A sound build: a small entry, the toolkit's components in chunks of their own, the React layer last. */
+const sound = (): Chunk[] => [
+  chunk('index.js', ['/app/src/main.tsx', '/app/src/welcome/whenWelcomeShown.ts'], [], true),
+  chunk('startApp.js', ['/app/src/startApp.tsx'], ['index.js']),
+  chunk('ion-menu.js', [MENU], ['p-abc.js', 'index.js']),
+  chunk('ion-icon.js', [ICON], ['index.js']),
+  chunk('p-abc.js', [SHARED]),
+  chunk('react-layer.js', [REACT_LAYER], ['ion-menu.js', 'ion-icon.js', 'startApp.js']),
+];
+const layout = { loader: 'src/theme/ionic.ts', loaded: [MENU, ICON, REACT_LAYER] };
+
+describe('the toolkit layout check', () => {
+  test('passes a build whose entry is free of the toolkit and whose React layer pulls in only loaded components', () => {
+    expect(toolkitLayoutFaults(sound(), layout)).toEqual([]);
+  });
+
+  test.each([
+    [
+      'toolkit code in the entry chunk',
+      (chunks: Chunk[]) => chunks[0]?.modules.push(SHARED),
+      'the start-up chunk index.js holds toolkit code: @ionic/core/components/p-abc123.js (in index.js)',
+    ],
+    [
+      'toolkit code in a chunk the entry imports statically',
+      (chunks: Chunk[]) => chunks[0]?.imports.push('p-abc.js'),
+      'the start-up chunk index.js holds toolkit code: @ionic/core/components/p-abc123.js (in p-abc.js)',
+    ],
+    [
+      'a component merged into the React layer chunk that the loader does not name',
+      (chunks: Chunk[]) => chunks[5]?.modules.push(RADIO),
+      'the React layer pulls in @ionic/core/components/ion-radio.js, which src/theme/ionic.ts does not load before it',
+    ],
+    [
+      'a component in a chunk that the React layer imports, not named by the loader',
+      (chunks: Chunk[]) => {
+        chunks.push(chunk('ion-radio.js', [RADIO]));
+        chunks[5]?.imports.push('ion-radio.js');
+      },
+      'the React layer pulls in @ionic/core/components/ion-radio.js, which src/theme/ionic.ts does not load before it',
+    ],
+    [
+      'a component that only the unused wrappers hold',
+      (chunks: Chunk[]) => chunks[5]?.modules.push(nm('@ionic/core/components/ion-nav.js')),
+      "ion-nav is in the build: the React layer's wrappers are no longer taken as free of side effects",
+    ],
+    [
+      'no React layer at all',
+      (chunks: Chunk[]) => chunks.pop(),
+      "the build holds no chunk of the toolkit's React layer",
+    ],
+  ])('names %s', (_, breakBuild, fault) => {
+    const chunks = sound();
+    breakBuild(chunks);
+    expect(toolkitLayoutFaults(chunks, layout)).toContain(fault);
+  });
+});
