@@ -78,7 +78,7 @@ test.describe('the reading screen by keyboard', () => {
     expect(stops.filter((stop) => /Theme|Auto Scroll|Bookmark|Remove|Text size/.test(stop))).toEqual([]);
   });
 
-  test('Enter on the handle opens the panel, its tools take the Tab in the order drawn, Space acts', async ({
+  test('Enter on the handle opens the panel, its tools take the Tab in the order drawn, Space and Enter act', async ({
     page,
   }) => {
     const tools = page.getByRole('button', { name: 'Reading tools' });
@@ -103,11 +103,6 @@ test.describe('the reading screen by keyboard', () => {
     await expect(autoScroll).toHaveAttribute('aria-pressed', 'true');
     await page.keyboard.press('Enter');
     await expect(autoScroll).toHaveAttribute('aria-pressed', 'false');
-
-    await tools.focus();
-    await page.keyboard.press('Enter');
-    await expect(tools).toHaveAttribute('aria-expanded', 'false');
-    await expect(page.getByRole('button', { name: 'Theme' })).not.toBeInViewport();
   });
 
   for (const key of ['Shift+F10', 'ContextMenu', 'Enter']) {

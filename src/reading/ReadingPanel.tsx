@@ -74,6 +74,8 @@ export function ReadingPanel(props: ReadingPanelProps) {
     () => ({ role: 'region', 'aria-label': 'Reading settings' }),
     [closedShare, openShare],
   );
+  // A new list is a change of breakpoints to the toolkit, which then forgets where the sheet stands.
+  const breakpoints = useMemo(() => [closedShare, openShare], [closedShare, openShare]);
   const showOpen = (nowOpen: boolean) => {
     setOpen(nowOpen);
     onOpenChange(nowOpen);
@@ -100,7 +102,7 @@ export function ReadingPanel(props: ReadingPanelProps) {
       lang="en"
       className={visible ? 'reading-panel' : 'reading-panel reading-panel--covered'}
       isOpen
-      breakpoints={[closedShare, openShare]}
+      breakpoints={breakpoints}
       initialBreakpoint={open ? openShare : closedShare}
       backdropBreakpoint={1}
       showBackdrop={false}
