@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { reachHome, seed, settings } from './support/app';
+import { NIGHT, reachHome, seed, settings } from './support/app';
+import { audit, blocking } from './support/audit';
 import { untilVisible, whileClockRuns } from './support/clock';
 import { swipeUp, tap, wheel } from './support/gestures';
 
@@ -96,12 +97,16 @@ test.describe('a week of reading on home', () => {
     await reachHome(page, { at: MONDAY });
     await expect(progressLine(page, 'Monday')).toHaveCount(0);
     await expect(streakLine(page)).toHaveCount(0);
+    const box = dayButton(page, 'Monday');
+    const unread = await boxOf(box);
 
     await readDay(page, 'Monday');
     await wheelUntil(page, 'Monday', async () => (await furthestRowShown(page, 'Monday')) === 300);
     await goHome(page);
 
     await expect(progressLine(page, 'Monday')).toHaveText('Read');
+    // Nothing else on the page moves, and the box keeps its size.
+    expect(await boxOf(box)).toEqual(unread);
     await expect(dayButton(page, 'Monday')).toHaveAccessibleName('الإثنين Monday دوشنبه');
     await expect(dayButton(page, 'Monday')).toHaveAccessibleDescription('Read');
     await expect(streakLine(page)).toHaveText('2 days in a row');
@@ -271,4 +276,28 @@ test.describe('a week of reading on home', () => {
     await expect(progressLine(page, 'Monday')).toHaveText('مکمل');
     await expect(progressLine(page, 'Tuesday')).toHaveCount(0);
   });
+
+  for (const [look, values] of [
+    ['day', {}],
+    ['night', NIGHT],
+  ] as const) {
+    test(`${look}: home with read and started days and the streak passes the audit`, async ({
+      page,
+    }, testInfo) => {
+      await seed(page, {
+        ...values,
+        ...stored({
+          version: 1,
+          days: { Monday: { row: 300, rows: 301, date: '2026-12-21' } },
+          readOn: ['2026-12-21', '2026-12-20'],
+        }),
+      });
+      await reachHome(page, { at: MONDAY, clock: 'running' });
+      await expect(progressLine(page, 'Monday')).toBeVisible();
+      await expect(streakLine(page)).toBeVisible();
+      const result = await audit(page, `home with progress, ${look}`, testInfo);
+      expect(blocking(result)).toEqual([]);
+      expect(result.findings.filter((finding) => finding.id === 'color-contrast')).toEqual([]);
+    });
+  }
 });
