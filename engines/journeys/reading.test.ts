@@ -1,0 +1,173 @@
+import { expect, it } from 'vitest';
+import { type Page, pause } from '../driver/page';
+import { onEveryEngine, reachHome, weekday } from './app';
+
+const day = weekday(new Date());
+const list = { role: 'list', name: `${day} reading` };
+const textArea = { role: 'region', name: 'Reading text' };
+const panelHandle = { role: 'button', name: /adjust the size/ };
+const button = (name: string | RegExp) => ({ role: 'button', name });
+const exitQuestion = { role: 'alertdialog', name: 'Are you sure?' };
+const confirmation = { role: 'alertdialog', name: 'Place Bookmark here??' };
+const updated = { role: 'alertdialog', name: 'Bookmark Updated' };
+const bookmarked = { role: 'img', name: 'Bookmarked' };
+
+/** How far the text stands scrolled, as the reader sees it: the list's top above the screen's. */
+const TEXT_OFFSET = `document.querySelector('.reading__scroll').scrollTop`;
+const ROW_SIZE = `getComputedStyle(document.querySelector('[data-entry-index="1"] p')).fontSize`;
+
+/** What the point at the screen's centre shows: the closing picture's file, when it is on top. */
+const PICTURE_ON_TOP = `document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.flash-screen')?.querySelector('img')?.getAttribute('src') ?? null`;
+
+/**
+ * Opens or closes the reading panel by its handle. The sheet ignores the handle until its last move has
+ * settled, so a tap that changed nothing is repeated.
+ */
+async function panel(page: Page, open: boolean) {
+  const isOpen = async () =>
+    (await page.all({ role: 'slider', name: 'Text size' })).some((slider) => slider.reachable);
+  for (let tries = 0; tries < 4; tries += 1) {
+    if ((await isOpen()) === open) return;
+    await page.tap(panelHandle);
+    await page.until('the panel to move', async () => (await isOpen()) === open, 2000).catch(() => undefined);
+  }
+  if ((await isOpen()) !== open)
+    throw new Error(`${page.engine}: the panel did not ${open ? 'open' : 'close'}`);
+}
+
+/**
+ * From the opening prayers over the intention to the reading by the forward arrow. A screen ignores
+ * taps while it moves, so the arrow is tapped until the reading shows.
+ */
+async function throughPrayers(page: Page) {
+  await page.see(button('Next'), undefined, 15_000);
+  for (let taps = 0; taps < 6; taps += 1) {
+    if ((await page.all(list)).some((match) => match.inViewport)) return;
+    const arrow = (await page.all(button('Next'))).find((match) => match.reachable);
+    if (arrow) await page.driver.tap(arrow.x, arrow.y);
+    await page
+      .until('the next screen', async () => (await page.all(list)).some((m) => m.inViewport), 3000)
+      .catch(() => undefined);
+  }
+  await page.see(list);
+}
+
+onEveryEngine((app) => {
+  it('home → day picture → opening prayers → intention → the reading', async () => {
+    const page = app();
+    await reachHome(page);
+    await page.tap(button(`Open ${day}`));
+    await page.see({ role: 'img', name: day });
+    await throughPrayers(page);
+  });
+
+  it('the panel: text size and Theme', async () => {
+    const page = app();
+    await panel(page, true);
+    await page.shot('reading-panel');
+    // The knob dragged to either end of its track sets the size there.
+    const knob = await page.see({ role: 'slider', name: 'Text size' });
+    const track = await page.evaluate<{ left: number; right: number }>(
+      `(() => { const box = document.querySelector('ion-modal.reading-panel ion-range').getBoundingClientRect(); return { left: box.left, right: box.right }; })()`,
+    );
+    await page.driver.drag(knob, { x: track.right - 2, y: knob.y });
+    await page.value<string>(ROW_SIZE, (size) => size === '30px', 'the rows drawn at 30 px');
+    const atEnd = await page.see({ role: 'slider', name: 'Text size' });
+    await page.driver.drag(atEnd, { x: track.left + 2, y: atEnd.y });
+    await page.value<string>(ROW_SIZE, (size) => size === '20px', 'the rows drawn at 20 px');
+
+    await page.tap(button('Theme'));
+    await page.value<string | null>(
+      `localStorage.getItem('CapacitorStorage.Theme')`,
+      (stored) => stored === '{"type":"bool","value":true}',
+      'the night theme stored',
+    );
+    await page.value<string>(`document.documentElement.dataset.theme`, (theme) => theme === 'night');
+    await page.tap(button('Theme'));
+    await page.value<string>(`document.documentElement.dataset.theme`, (theme) => theme === 'day');
+  });
+
+  it('Auto Scroll cycles its speeds, moves the text at its speed and stops when switched off', async () => {
+    const page = app();
+    await page.tap(button('1x'));
+    await page.see(button('2x'));
+    await page.tap(button('2x'));
+    await page.see(button('3x'));
+    await page.tap(button('3x'));
+    await page.see(button('4x'));
+    await page.tap(button('4x'));
+    await page.see(button('1x'));
+
+    const start = await page.evaluate<number>(TEXT_OFFSET);
+    await page.tap(button('Auto Scroll'));
+    await page.gone(button('1x'));
+    await pause(2000);
+    const moved = (await page.evaluate<number>(TEXT_OFFSET)) - start;
+    // 10 px a second at 1x, with the frames of a loaded machine.
+    expect(moved).toBeGreaterThan(8);
+    expect(moved).toBeLessThan(40);
+
+    await page.tap(button('Auto Scroll'));
+    await page.see(button('1x'));
+    const stoppedAt = await page.evaluate<number>(TEXT_OFFSET);
+    await pause(1500);
+    expect(await page.evaluate<number>(TEXT_OFFSET)).toBe(stoppedAt);
+  });
+
+  it('Audio switches the player off and on; Play plays, its time runs, Pause stops it', async () => {
+    const page = app();
+    await panel(page, true);
+    await page.tap(button('Audio'));
+    await page.gone(button('Play'));
+    await page.tap(button('Audio'));
+    await page.see(button('Play'));
+    await panel(page, false);
+    await page.tap(button('Play'));
+    await page.see(button('Pause'));
+    // The recording's length is known (not 0:0) and the position runs, also where nothing sounds.
+    await page.see({ text: /^0:[1-9]\d*\/0:[1-9]\d*$/ }, undefined, 8000);
+    await page.tap(button('Pause'));
+    await page.see(button('Play'));
+  });
+
+  it('a long press places a bookmark after a confirming tap; "Bookmark" finds it, "Remove" takes it away', async () => {
+    const page = app();
+    const row = (await page.all({ role: 'listitem', within: list })).filter((item) => item.reachable)[1];
+    if (!row) throw new Error('no row of the text on screen');
+    await page.driver.tap(row.x, Math.max(row.top + 10, row.y - 20), 800);
+    await page.see(confirmation);
+    await pause(400);
+    await page.tap({ role: 'button', name: 'Place bookmark', within: confirmation });
+    await page.see(updated);
+    await pause(400);
+    await page.tap({ role: 'button', name: 'OK', within: updated });
+    await page.gone(updated);
+    await page.see(bookmarked);
+    const area = await page.see(textArea);
+    await page.driver.wheel(area.x, area.y, 0, 5000);
+    await pause(800);
+    await panel(page, true);
+    await page.tap(button('Bookmark'));
+    await page.see(bookmarked, undefined, 5000);
+    await page.tap(button('Remove'));
+    await page.gone(bookmarked);
+  });
+
+  it('Home leads home; Back on the reading asks, and "Yes" shows the closing picture, then the app ends', async () => {
+    const page = app();
+    await page.tap(button('Home'));
+    await page.see({ role: 'region', name: day });
+    await page.tap(button(`Open ${day}`));
+    await throughPrayers(page);
+    await page.driver.back();
+    await page.see(exitQuestion);
+    await pause(500);
+    await page.tap({ role: 'button', name: 'Yes', within: exitQuestion });
+    await page.value<string | null>(
+      PICTURE_ON_TOP,
+      (src) => src === 'assets/endportrait.jpeg',
+      'the closing picture',
+    );
+    await page.see({ text: 'Zuharim is closed.' }, undefined, 10_000);
+  });
+});

@@ -1,0 +1,106 @@
+import { expect, it } from 'vitest';
+import type { Page } from '../driver/page';
+import { onEveryEngine, reachHome } from './app';
+
+const menu = { role: 'navigation', name: 'menu' };
+const row = (name: string) => ({ role: 'button', name, within: menu });
+const ENGLISH_ROWS = [
+  'Home',
+  'Forewords',
+  'About',
+  'Virtues',
+  'Settings',
+  'Contact',
+  'About this App',
+  'About Us',
+];
+const URDU_ROWS = ['Home', 'حرف انکسار', 'معلومات', 'فیوضات و برکات درود شریف', 'سیٹنگیں', 'رابطہ کریں'];
+/** The information pages by their row, in English. */
+const INFO_ROWS = ['Forewords', 'About', 'Virtues', 'Contact', 'About this App', 'About Us'];
+
+/** The writing direction the side menu's first row is laid out in. */
+const ROW_DIRECTION = `getComputedStyle([...document.querySelectorAll('ion-menu button')].find((row) => row.textContent.trim() === 'Home')).direction`;
+
+const stored = (page: Page, key: string) =>
+  page.evaluate<unknown>(
+    `(() => { const raw = localStorage.getItem('CapacitorStorage.${key}'); return raw === null ? null : JSON.parse(raw).value; })()`,
+  );
+
+async function openDrawer(page: Page) {
+  await page.tap({ role: 'button', name: 'Menu' });
+  await page.see(menu);
+}
+
+/** The browser's Back until the screen with the menu button is on top again. */
+async function backToMenuButton(page: Page) {
+  for (let presses = 0; presses < 5; presses += 1) {
+    await page.driver.back();
+    const found = await page
+      .see({ role: 'button', name: 'Menu' }, (match) => match.reachable, 3000)
+      .catch(() => undefined);
+    if (found) return;
+  }
+  throw new Error(`${page.engine}: Back did not lead back to the menu`);
+}
+
+onEveryEngine((app) => {
+  it('every control of the settings saves, and the values survive a reload', async () => {
+    const page = app();
+    await reachHome(page);
+    await openDrawer(page);
+    await page.tap(row('Settings'));
+    await page.see({ role: 'button', name: 'Set Reminder' });
+    await page.shot('settings');
+
+    await page.tap({ role: 'switch', name: 'Night Mode' });
+    await page.value(`document.documentElement.dataset.theme`, (theme) => theme === 'night');
+    expect(await stored(page, 'Theme')).toBe(true);
+    await page.tap({ role: 'switch', name: 'Audio' });
+    await page.until('audio to be stored off', async () => (await stored(page, 'Audio')) === false);
+    await page.tap({ role: 'radio', name: 'Urdu' });
+    await page.see({ role: 'radio', name: 'Urdu' }, (radio) => radio.checked === true);
+    await page.until('Urdu to be stored', async () => (await stored(page, 'Language')) === true);
+
+    await page.driver.reload();
+    await page.see({ role: 'region', name: /day$/ }, undefined, 15_000);
+    await openDrawer(page);
+    await page.tap(row('سیٹنگیں'));
+    await page.see({ role: 'switch', name: 'Night Mode' }, (toggle) => toggle.checked === true);
+    await page.see({ role: 'switch', name: 'Audio' }, (toggle) => toggle.checked === false);
+    await page.see({ role: 'radio', name: 'Urdu' }, (radio) => radio.checked === true);
+  });
+
+  it('in Urdu the side menu is Urdu and mirrored; in English it is English, left to right', async () => {
+    const page = app();
+    await reachHome(page, { Language: JSON.stringify({ type: 'bool', value: true }) });
+    await openDrawer(page);
+    await page.see(row('سیٹنگیں'), (match) => match.reachable);
+    await page.shot('menu-urdu');
+    const urdu = await page.all({ role: 'button', within: menu });
+    expect(urdu.map((item) => item.name).slice(0, URDU_ROWS.length)).toEqual(URDU_ROWS);
+    // Mirrored: icons at the right, the titles ending beside them.
+    expect(await page.evaluate(ROW_DIRECTION)).toBe('rtl');
+
+    await reachHome(page);
+    await openDrawer(page);
+    await page.see(row('Settings'), (match) => match.reachable);
+    const english = await page.all({ role: 'button', within: menu });
+    expect(english.map((item) => item.name).slice(0, ENGLISH_ROWS.length)).toEqual(ENGLISH_ROWS);
+    expect(await page.evaluate(ROW_DIRECTION)).toBe('ltr');
+  });
+
+  it('every information page opens from the side menu, and Back leads back', async () => {
+    const page = app();
+    await reachHome(page);
+    for (const title of INFO_ROWS) {
+      const opened = await page.see(menu, undefined, 1000).catch(() => undefined);
+      if (!opened) await openDrawer(page);
+      await page.tap(row(title));
+      await page.gone(menu);
+      // Its own screen: a way back, and no menu button of home's.
+      await page.see({ role: 'button', name: /Back|Menu/ }, (match) => match.reachable, 10_000);
+      await page.shot(`info-${title.replace(/\W+/g, '-')}`);
+      await backToMenuButton(page);
+    }
+  });
+});

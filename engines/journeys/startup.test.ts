@@ -1,0 +1,37 @@
+import { expect, it } from 'vitest';
+import { pause } from '../driver/page';
+import { onEveryEngine, reachHome, today, weekday, welcome } from './app';
+
+const exitQuestion = { role: 'alertdialog', name: 'Are you sure?' };
+
+onEveryEngine((app) => {
+  it('shows the welcome picture, then home on today', async () => {
+    const page = app();
+    await reachHome(page);
+    await page.gone(welcome);
+    await page.shot('home');
+  });
+
+  it('the pager moves to the next day by the wheel', async () => {
+    const page = app();
+    const day = await page.see(today());
+    const tomorrow = weekday(new Date(Date.now() + 86_400_000));
+    await page.driver.wheel(day.x, day.y, 412, 0);
+    await page.see({ role: 'region', name: tomorrow });
+    await page.gone(today());
+  });
+
+  it('Back asks before leaving; "No" keeps home', async () => {
+    const page = app();
+    await reachHome(page);
+    // A tap on the sky above the day: the reader has touched the page before pressing Back.
+    await page.driver.tap(206, 200);
+    await page.driver.back();
+    const question = await page.see(exitQuestion);
+    expect(question.name).toBe('Are you sure?');
+    await pause(500);
+    await page.tap({ role: 'button', name: 'No', within: exitQuestion });
+    await page.gone(exitQuestion);
+    await page.see(today());
+  });
+});
