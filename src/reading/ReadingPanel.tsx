@@ -119,13 +119,12 @@ export function ReadingPanel(props: ReadingPanelProps) {
         aria-expanded={open}
         onClick={toggle}
       />
-      <PanelContent {...props} open={open} />
+      <PanelContent {...props} />
     </IonModal>
   );
 }
 
 function PanelContent({
-  open,
   fontOffset,
   onFontOffset,
   scrolling,
@@ -137,10 +136,9 @@ function PanelContent({
   onAudio,
   onBookmark,
   onRemove,
-}: ReadingPanelProps & { open: boolean }) {
-  // While closed, the tools lie below the screen's edge: out of reach of the keyboard and screen readers.
+}: ReadingPanelProps) {
   return (
-    <div className="reading-panel__content" inert={!open}>
+    <div className="reading-panel__content">
       <h2 className="reading-panel__title font-zona">Settings</h2>
       <div className="reading-panel__font-row">
         <img className="reading-panel__font-picture" src="assets/smallfont.png" alt="" />
