@@ -321,7 +321,8 @@ test.describe('reminder titles are text', () => {
     ['script', '<script>alert(1)</script>&amp;'],
     ['right to left', 'لوريم إيبسوم \u202Eabc'],
     ['emoji', 'Lorem 👨‍👩‍👧 ✨ ipsum'],
-    ['5,000 characters', 'Lorem ipsum '.repeat(417).slice(0, 5000)],
+    // The most the field takes; longer stored titles: e2e/reminder-titles.spec.ts.
+    ['200 characters', 'Lorem ipsum '.repeat(17).slice(0, 200)],
   ] as const) {
     test(`${name}: stored and shown unchanged`, async ({ page }) => {
       const faults = watchFaults(page);

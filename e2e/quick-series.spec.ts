@@ -68,15 +68,34 @@ test.describe('a double tap acts once, also where it opens or closes an overlay'
   }
 });
 
+/** `count` Backs, `gapMs` apart. */
+async function backs(page: Page, count: number, gapMs: number) {
+  for (let back = 0; back < count; back++) {
+    const sent = Date.now();
+    await page.evaluate(() => history.back());
+    if (back < count - 1) await sleep(Math.max(0, sent + gapMs - Date.now()));
+  }
+}
+
+test.describe('two Backs with the drawer open: the drawer closes, then the question is asked', () => {
+  for (const gapMs of [10, 80, 250]) {
+    test(`${gapMs} ms apart`, async ({ page }) => {
+      await reachHome(page, { clock: 'running' });
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(drawer(page)).toBeVisible();
+      await backs(page, 2, gapMs);
+      await afterwards(page);
+      await expect(drawer(page)).toBeHidden();
+      await expect(question(page)).toBeVisible();
+    });
+  }
+});
+
 test.describe('three Backs in a row: asked, closed, asked again', () => {
   for (const gapMs of [10, 80, 250]) {
     test(`${gapMs} ms apart`, async ({ page }) => {
       await reachHome(page, { clock: 'running' });
-      for (let back = 0; back < 3; back++) {
-        const sent = Date.now();
-        await page.evaluate(() => history.back());
-        if (back < 2) await sleep(Math.max(0, sent + gapMs - Date.now()));
-      }
+      await backs(page, 3, gapMs);
       await afterwards(page);
       await expect(question(page)).toBeVisible();
       // The question asked last is answered as any other.

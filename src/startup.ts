@@ -6,6 +6,7 @@ import { setLocalZone } from './state/localZone';
 import { fetchReminders } from './state/reminderPreferences';
 import { audioRead, fontRead, langRead, themeRead } from './state/sharedPreferences';
 import { followStartupLoads } from './state/startupLoads';
+import { runAtBackgroundPriority } from './tasks/runAtBackgroundPriority';
 
 export function notificationInitSettings(): NotificationInitSettings {
   return {
@@ -27,17 +28,25 @@ export function onNotificationSelected(payload: string | undefined): void {
 }
 
 /**
- * Reminder times are computed and repeated in the device's own zone. It is looked up when first
- * needed: the first use of the date and time formatter is costly, and the welcome screen needs none.
+ * Reminder times are computed and repeated in the zone the device has at that moment. It is looked
+ * up when needed: the first use of the date and time formatter is costly, and the welcome screen
+ * needs none.
  */
 export async function _configureLocalTimeZone(): Promise<void> {
   setLocalZone(deviceTimeZone);
 }
 
-/** Every stored reminder is handed to the notification service again, so that what the list shows fires. */
+/**
+ * Every stored reminder is handed to the notification service again, so that what the list shows
+ * fires; then, in the background, the app starts following the device's zone.
+ */
 async function rescheduleReminders(): Promise<void> {
-  const { rescheduleStoredReminders } = await import('./reminders/scheduling');
+  const [{ rescheduleStoredReminders }, { followDeviceZone }] = await Promise.all([
+    import('./reminders/scheduling'),
+    import('./reminders/zoneChange'),
+  ]);
   await rescheduleStoredReminders();
+  runAtBackgroundPriority(() => followDeviceZone());
 }
 
 /**

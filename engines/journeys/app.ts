@@ -62,3 +62,22 @@ export async function reachHome(page: Page, stored: Record<string, string> = {})
     'the drawer and the exit question to be drawn',
   );
 }
+
+/**
+ * From the opening prayers over the intention to the reading by the forward arrow. A screen ignores
+ * taps while it moves, so the arrow is tapped until the reading shows.
+ */
+export async function throughPrayers(page: Page) {
+  const list = { role: 'list', name: `${weekday(new Date())} reading` };
+  const next = { role: 'button', name: 'Next' };
+  await page.see(next, undefined, 15_000);
+  for (let taps = 0; taps < 6; taps += 1) {
+    if ((await page.all(list)).some((match) => match.inViewport)) return;
+    const arrow = (await page.all(next)).find((match) => match.reachable);
+    if (arrow) await page.driver.tap(arrow.x, arrow.y);
+    await page
+      .until('the next screen', async () => (await page.all(list)).some((m) => m.inViewport), 3000)
+      .catch(() => undefined);
+  }
+  await page.see(list);
+}

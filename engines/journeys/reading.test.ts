@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { type Page, pause } from '../driver/page';
-import { onEveryEngine, reachHome, weekday } from './app';
+import { onEveryEngine, reachHome, throughPrayers, weekday } from './app';
 
 const day = weekday(new Date());
 const list = { role: 'list', name: `${day} reading` };
@@ -35,23 +35,6 @@ async function panel(page: Page, open: boolean) {
   }
   if ((await isOpen()) !== open)
     throw new Error(`${page.engine}: the panel did not ${open ? 'open' : 'close'}`);
-}
-
-/**
- * From the opening prayers over the intention to the reading by the forward arrow. A screen ignores
- * taps while it moves, so the arrow is tapped until the reading shows.
- */
-async function throughPrayers(page: Page) {
-  await page.see(button('Next'), undefined, 15_000);
-  for (let taps = 0; taps < 6; taps += 1) {
-    if ((await page.all(list)).some((match) => match.inViewport)) return;
-    const arrow = (await page.all(button('Next'))).find((match) => match.reachable);
-    if (arrow) await page.driver.tap(arrow.x, arrow.y);
-    await page
-      .until('the next screen', async () => (await page.all(list)).some((m) => m.inViewport), 3000)
-      .catch(() => undefined);
-  }
-  await page.see(list);
 }
 
 onEveryEngine((app) => {

@@ -12,6 +12,15 @@ onEveryEngine((app) => {
     await page.shot('home');
   });
 
+  it('home runs where the engine lacks an API the app uses', async () => {
+    const page = app();
+    const missing = await page.evaluate<string[]>(
+      `Object.entries({ 'scheduler.postTask': typeof scheduler !== 'undefined' && 'postTask' in scheduler, 'scheduler.yield': typeof scheduler !== 'undefined' && 'yield' in scheduler, 'wake lock': 'wakeLock' in navigator, 'media session': 'mediaSession' in navigator, notifications: 'Notification' in window, scrollend: 'onscrollend' in window }).filter(([, present]) => !present).map(([name]) => name)`,
+    );
+    console.info(`${page.engine} lacks: ${missing.join(', ') || 'nothing the app uses'}`);
+    await page.see(today());
+  });
+
   it('the pager moves to the next day by the wheel', async () => {
     const page = app();
     const day = await page.see(today());

@@ -17,6 +17,7 @@ import { reminderZone } from './reminderZone';
 import { scheduleOnceReminder, scheduleWeeklyReminders } from './scheduling';
 import { UNREADABLE_REMINDERS } from './unreadableReminders';
 import { WeekdaySelection } from './WeekdaySelection';
+import { sameWallClock } from './wallClock';
 import './ReminderEditor.css';
 
 export enum InputType {
@@ -25,6 +26,9 @@ export enum InputType {
 }
 
 type Sheet = 'time' | 'date';
+
+/** A title fits a notification and a card; the field counts what is left. */
+const TITLE_MAX_LENGTH = 200;
 
 /** Heading, a wheel picker of five rows and the buttons. */
 const WHEEL_SHEET_HEIGHT = 340;
@@ -45,17 +49,30 @@ export function NotificationPage() {
   const [createdAt] = useState(Date.now);
   const [reminderTitle, setReminderTitle] = useState('');
   const [reminderType, setReminderType] = useState(InputType.alarm);
-  const [timeText, setTimeText] = useState(() => formatInstant(createdAt, CLOCK_12));
-  const [dateText, setDateText] = useState(() => formatInstant(createdAt, LONG_DATE));
   const [selectedTime, setSelectedTime] = useState(createdAt);
   const [selectedDate, setSelectedDate] = useState(createdAt);
   const [isTimeSelected, setIsTimeSelected] = useState(false);
+  /** Whether the reader has turned the date wheel. */
+  const [isDateSelected, setIsDateSelected] = useState(false);
   const [selectedDays, setSelectedDays] = useState<readonly DayName[]>([]);
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const [sheetValue, setSheetValue] = useState(createdAt);
   const [sheetOpenedAt, setSheetOpenedAt] = useState(createdAt);
   const [dialog, setDialog] = useState<Dialog | null>(null);
+
+  // The times are shown in the zone the device has now. When it changes while the editor is open,
+  // what the reader chose keeps its wall-clock time; the present moment stays the present moment.
   const zone = reminderZone();
+  const [shownZone, setShownZone] = useState(zone);
+  if (zone !== shownZone) {
+    setShownZone(zone);
+    const keepWallClock = (time: number) => sameWallClock(time, shownZone, zone);
+    if (isTimeSelected) setSelectedTime(keepWallClock);
+    if (isDateSelected) setSelectedDate(keepWallClock);
+    if (sheet !== null) setSheetValue(keepWallClock);
+  }
+  const timeText = formatInstant(selectedTime, isTimeSelected ? CLOCK_24 : CLOCK_12);
+  const dateText = formatInstant(selectedDate, isDateSelected ? SHORT_DATE : LONG_DATE);
 
   const closeSheet = useCallback((which: Sheet) => setSheet((open) => (open === which ? null : open)), []);
   const closeTimeSheet = useCallback(() => closeSheet('time'), [closeSheet]);
@@ -83,7 +100,6 @@ export function NotificationPage() {
   const _onTimeOk = () => {
     setSelectedTime(sheetValue);
     setIsTimeSelected(true);
-    setTimeText(formatInstant(sheetValue, CLOCK_24));
     closeTimeSheet();
   };
 
@@ -96,7 +112,7 @@ export function NotificationPage() {
     debugLog(dateTimeText(next));
     setSheetValue(next);
     setSelectedDate(next);
-    setDateText(formatInstant(next, SHORT_DATE));
+    setIsDateSelected(true);
   };
 
   const _onDateOk = () => {
@@ -156,6 +172,8 @@ export function NotificationPage() {
         <IonInput
           className="reminder-editor__title font-zona"
           fill="outline"
+          maxlength={TITLE_MAX_LENGTH}
+          counter
           aria-label="Reminder Title:"
           placeholder="Reminder Title:"
           value={reminderTitle}

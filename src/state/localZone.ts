@@ -1,24 +1,25 @@
 /**
- * The process-wide zone in which reminder times are built and repeated; set once at start-up. It may
- * be set as a function, called on the first read, so that start-up does not pay for looking it up.
+ * The process-wide zone in which reminder times are built, shown and repeated: the device's own,
+ * looked up afresh in every task that needs it, so that a reader who travels is always in the zone
+ * of the device. Within one task (a screen drawing its list of cards) it is looked up once, since
+ * each lookup builds a formatter; the zone can only change between tasks. Start-up sets the
+ * lookup; it is not called before a reminder time is first needed, since the first use of the zone
+ * data is costly.
  */
-let zone: string | undefined;
 let lookUp: (() => string) | undefined;
+let inThisTask: string | undefined;
 
 export function localZone(): string | undefined {
-  if (zone === undefined && lookUp) {
-    zone = lookUp();
-    lookUp = undefined;
+  if (inThisTask === undefined && lookUp) {
+    inThisTask = lookUp();
+    queueMicrotask(() => {
+      inThisTask = undefined;
+    });
   }
-  return zone;
+  return inThisTask;
 }
 
-export function setLocalZone(name: string | (() => string)): void {
-  if (typeof name === 'function') {
-    zone = undefined;
-    lookUp = name;
-  } else {
-    zone = name;
-    lookUp = undefined;
-  }
+export function setLocalZone(zone: string | (() => string)): void {
+  lookUp = typeof zone === 'function' ? zone : () => zone;
+  inThisTask = undefined;
 }

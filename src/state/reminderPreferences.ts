@@ -157,6 +157,19 @@ export async function singleReminderRemove(id: number): Promise<void> {
   await written(write, WEEKLY);
 }
 
+/** Rewrites each readable weekly entry through `rewrite`, in place; entries that cannot be read stay as stored. */
+export async function weeklyRemindersRewrite(rewrite: (reminder: Reminder) => Reminder): Promise<void> {
+  const prefs = await openPreferences();
+  const stored = weeklyTexts(prefs);
+  if (stored === undefined) return;
+  const decoded = decodeEach(stored);
+  const texts = stored.map((text, index) => {
+    const reminder = decoded[index];
+    return reminder === undefined ? text : encode(rewrite(reminder));
+  });
+  await written(prefs.setStringList(WEEKLY, texts), WEEKLY);
+}
+
 /**
  * Removes the stored weekly entries that cannot be read, keeping every readable one; where the
  * stored value is no list at all, it goes as a whole. The reader asks for this; nothing else ever
