@@ -52,7 +52,7 @@ export function frameCounts(intervals, period) {
 /** With the reading screen open under throttling: each speed from a fresh start of the auto-scroll. */
 export async function measureAutoScroll({ page, throttle }) {
   await throttle(THROTTLING);
-  const handle = page.getByRole('button', { name: /adjust the size/ });
+  const handle = page.getByRole('button', { name: 'Reading tools' });
   const toggle = page.getByRole('button', { name: 'Auto Scroll' });
   await page.waitForTimeout(500);
   const period = await refreshPeriod(page);

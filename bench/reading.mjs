@@ -41,7 +41,7 @@ function stableFrameScript() {
 /** Home → Monday's day picture → opening prayers → intention, in real time. */
 export async function reachIntention(page, origin) {
   await page.goto(origin);
-  await page.getByRole('button', { name: 'Open Monday' }).first().click({ timeout: 15_000 });
+  await page.getByRole('region', { name: 'Monday' }).getByRole('button').click({ timeout: 15_000 });
   const next = page.getByRole('button', { name: 'Next' });
   await next.click({ timeout: 15_000 });
   await page.getByRole('heading', { name: 'Monday', level: 1 }).waitFor();

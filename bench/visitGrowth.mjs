@@ -20,7 +20,7 @@ async function countsAfterGc(cdp) {
 
 /** Home → day picture → opening prayers → intention, the picture's timer run on at once. */
 async function toIntention(page) {
-  await page.getByRole('button', { name: 'Open Monday' }).first().click();
+  await page.getByRole('region', { name: 'Monday' }).getByRole('button').click();
   await page.getByRole('img', { name: 'Monday' }).waitFor();
   await page.clock.fastForward(3000);
   await page.getByRole('button', { name: 'Next' }).click();
@@ -39,7 +39,7 @@ async function stayOnReading(page) {
   await page.waitForTimeout(AT_REST_MS);
   const started = Date.now();
   await page.getByRole('button', { name: 'Play' }).click();
-  await page.getByRole('button', { name: /adjust the size/ }).click();
+  await page.getByRole('button', { name: 'Reading tools' }).click();
   await page.getByRole('button', { name: 'Auto Scroll' }).click();
   await page.waitForTimeout(Math.max(0, STAY_MS - AT_REST_MS - (Date.now() - started)));
   await page.getByRole('button', { name: 'Home' }).click();

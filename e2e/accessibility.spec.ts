@@ -1,123 +1,38 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { drawer, NIGHT, reachHome, seed } from './support/app';
-import { audit, blocking } from './support/audit';
-import {
-  nextArrow,
-  openPrayers,
-  openReading,
-  openReminderEditor,
-  openReminderList,
-  openSettings,
-  prayersToReading,
-  readingList,
-} from './support/journey';
+import { reachHome } from './support/app';
+import { audit } from './support/audit';
+import { smallTargets, wrongLanguages } from './support/inspect';
+import { nextArrow, openPrayers, openReminderEditor, prayersToReading, readingList } from './support/journey';
+import { LANGUAGES, LEGS, LOOKS, prepareWalk } from './support/walk';
 
 test.use({ permissions: ['notifications'] });
 
-const drawerRow = async (page: Page, row: string) => {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await expect(drawer(page)).toBeVisible();
-  await drawer(page).getByRole('button', { name: row, exact: true }).click();
-};
-
-/** A row of a section's title list, and the page it opens after its flash. */
-async function openFirstTitle(page: Page) {
-  await page.getByRole('list').getByRole('button').first().click();
-  await expect(page.getByRole('paragraph').first()).toBeVisible({ timeout: 10_000 });
-}
-
-const reminders = {
-  SingleReminder: JSON.stringify({
-    type: 'string',
-    value: JSON.stringify({ title: 'Lorem', dateTime: Date.UTC(2026, 11, 24, 18), channelId: 0 }),
-  }),
-  Reminder: JSON.stringify({
-    type: 'stringList',
-    value: [JSON.stringify({ title: 'Ipsum', dateTime: Date.UTC(2026, 11, 23, 10), channelId: 2 })],
-  }),
-};
-
-const screens: Array<[string, (page: Page) => Promise<void>]> = [
-  ['home', async () => {}],
-  [
-    'side menu',
-    async (page) => {
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await expect(drawer(page)).toBeVisible();
-    },
-  ],
-  ['opening prayers', openPrayers],
-  [
-    'intention',
-    async (page) => {
-      await openPrayers(page);
-      await nextArrow(page).click();
-      await expect(page.getByRole('heading', { name: 'Monday', level: 1 })).toBeVisible();
-    },
-  ],
-  ['reading', openReading],
-  [
-    'reading panel',
-    async (page) => {
-      await openReading(page);
-      await page.getByRole('button', { name: /adjust the size/ }).click();
-      await expect(page.getByRole('button', { name: 'Remove' })).toBeInViewport();
-    },
-  ],
-  ['settings', openSettings],
-  ['reminder list', openReminderList],
-  ['reminder editor', openReminderEditor],
-  [
-    'time sheet',
-    async (page) => {
-      await openReminderEditor(page);
-      await page.getByRole('button', { name: /^Select Time:/ }).click();
-      await expect(page.getByRole('button', { name: 'OK' })).toBeInViewport();
-    },
-  ],
-  [
-    'about the book',
-    async (page) => {
-      await drawerRow(page, 'About');
-      await openFirstTitle(page);
-    },
-  ],
-  [
-    'a foreword',
-    async (page) => {
-      await drawerRow(page, 'Forewords');
-      await expect(page.getByRole('list')).toBeVisible({ timeout: 10_000 });
-      await openFirstTitle(page);
-    },
-  ],
-  ['virtues', (page) => drawerRow(page, 'Virtues')],
-  ['contact', (page) => drawerRow(page, 'Contact')],
-  [
-    'about this app',
-    async (page) => {
-      await drawerRow(page, 'About this App');
-      await expect(page.getByRole('heading', { name: 'About this App' })).toBeVisible();
-      await expect(page.getByRole('paragraph')).toBeVisible({ timeout: 10_000 });
-    },
-  ],
-];
-
-test.describe('axe finds nothing serious or critical, and no text or icon below its contrast', () => {
-  for (const [look, stored] of [
-    ['day', {}],
-    ['night', NIGHT],
-  ] as const) {
-    for (const [screen, open] of screens) {
-      test(`${screen}, ${look}`, async ({ page }, testInfo) => {
-        await seed(page, { ...stored, ...reminders });
-        await reachHome(page, { clock: 'running' });
-        await open(page);
-        const result = await audit(page, `${screen}, ${look}`, testInfo);
-        expect(blocking(result)).toEqual([]);
-        expect(result.findings.filter((finding) => finding.id === 'color-contrast')).toEqual([]);
-      });
-    }
-  }
+/** What the rule engine and the checks of language and targets find on each screen of the walk. */
+test.describe('every screen of the walk: no rule broken, every text in its language, every target a finger wide', () => {
+  for (const look of LOOKS)
+    for (const language of LANGUAGES)
+      for (const [leg, walk] of Object.entries(LEGS)) {
+        test(`${leg}, ${look}, ${language}`, async ({ page }, testInfo) => {
+          test.setTimeout(180_000);
+          await prepareWalk(page, look, language);
+          const found: Record<string, string[]> = {};
+          await walk(
+            page,
+            async (screen) => {
+              const name = `${screen}, ${look}, ${language}`;
+              const result = await audit(page, name, testInfo);
+              const problems = [
+                ...result.findings.map((finding) => `${finding.id}: ${finding.targets.join(' | ')}`),
+                ...(await wrongLanguages(page)),
+                ...(await smallTargets(page)).map((target) => `small target ${target}`),
+              ];
+              if (problems.length > 0) found[screen] = problems;
+            },
+            language,
+          );
+          expect(found).toEqual({});
+        });
+      }
 });
 
 /** The buttons in the browser's accessibility tree that have no computed name. */
@@ -176,21 +91,33 @@ test('Arabic text is marked lang="ar", Urdu lang="ur", both right to left', asyn
   await expect(prayer).toHaveAttribute('dir', 'rtl');
 
   await prayersToReading(page);
-  // The Urdu notes are the rows drawn in the Urdu font; every other row is Arabic.
+  // The Urdu notes are the rows drawn in the Urdu font; the headings may be either; every other row is Arabic.
   const rows = await readingList(page)
-    .locator('li > p')
+    .locator('li > :first-child')
     .evaluateAll((texts) =>
       texts.map((text) => ({
-        urdu: text.classList.contains('font-urd'),
+        kind: text.tagName === 'H2' ? 'heading' : text.classList.contains('font-urd') ? 'urdu' : 'arabic',
         marks: `${text.getAttribute('lang')} ${text.getAttribute('dir')}`,
       })),
     );
   expect(rows).toHaveLength(301);
-  expect(rows.filter((row) => row.urdu).length).toBeGreaterThan(0);
+  expect(rows.filter((row) => row.kind === 'urdu').length).toBeGreaterThan(0);
   const wrong = rows
     .map((row, index) => ({ index, ...row }))
-    .filter((row) => row.marks !== (row.urdu ? 'ur rtl' : 'ar rtl'));
+    .filter((row) =>
+      row.kind === 'heading'
+        ? !['ar rtl', 'ur rtl'].includes(row.marks)
+        : row.marks !== (row.kind === 'urdu' ? 'ur rtl' : 'ar rtl'),
+    );
   expect(wrong).toEqual([]);
+
+  // The part headings are Urdu with the part's English name; a reader jumps between them as headings.
+  const part = page.getByRole('heading', { level: 2, name: /MONDAY\s+PART-II$/ });
+  await expect(part).toHaveAttribute('lang', 'ur');
+  await expect(part.getByText('MONDAY  PART-II')).toHaveAttribute('lang', 'en');
+  await expect(readingList(page).getByRole('heading', { level: 2 })).toHaveCount(
+    rows.filter((row) => row.kind === 'heading').length,
+  );
 });
 
 test('the exit question takes focus and gives it back to the button that had it', async ({ page }) => {
@@ -242,7 +169,7 @@ test('the app buttons are touch targets of at least 44 by 44 px', async ({ page 
   await nextArrow(page).click();
   await expect(readingList(page)).toBeVisible({ timeout: 15_000 });
   await expectTouchTargets(page.locator('.reading__icon'), ['Home', 'Help']);
-  await page.getByRole('button', { name: /adjust the size/ }).click();
+  await page.getByRole('button', { name: 'Reading tools' }).click();
   await expect(page.getByRole('button', { name: 'Remove' })).toBeInViewport();
   await expectTouchTargets(page.locator('.reading-panel__tap'), [
     'Theme',

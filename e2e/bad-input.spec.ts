@@ -359,7 +359,7 @@ test.describe('Back during a flash: the next screen never opens', () => {
 
   test('the day picture', async ({ page }) => {
     await reachHome(page);
-    await page.getByRole('button', { name: 'Open Monday' }).first().click();
+    await page.getByRole('region', { name: 'Monday' }).getByRole('button').click();
     await expect(page.getByRole('img', { name: 'Monday' })).toBeVisible();
     await page.clock.runFor(1500);
     await page.goBack();
@@ -511,7 +511,7 @@ test.describe('rapid repeated taps', () => {
     const faults = watchFaults(page);
     await reachHome(page, { clock: 'running' });
     await openReading(page);
-    await page.getByRole('button', { name: /adjust the size/ }).click();
+    await page.getByRole('button', { name: 'Reading tools' }).click();
     await page.getByRole('button', { name: 'Theme' }).click({ clickCount: 3, delay: 0 });
     await expect.poll(async () => (await storedRaw(page)).Theme).toBe('{"type":"bool","value":true}');
     await page.getByRole('button', { name: 'Audio' }).dblclick();

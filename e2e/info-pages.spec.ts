@@ -34,6 +34,14 @@ async function back(page: Page) {
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 const text = (page: Page) => page.getByRole('paragraph');
 
+/** The Quranic verse: Arabic, a right-to-left block of its own in the Arabic face, in either language. */
+async function expectVerse(block: Locator) {
+  await expect(block).toHaveAttribute('lang', 'ar');
+  await expect(block).toHaveCSS('direction', 'rtl');
+  await expect(block).toHaveCSS('font-family', /^muhm/);
+  await expect(block).toHaveCSS('display', 'block');
+}
+
 async function expectUrduBlock(block: Locator) {
   await expect(block).toHaveAttribute('lang', 'ur');
   await expect(block).toHaveAttribute('dir', 'rtl');
@@ -193,38 +201,49 @@ test.describe('forewords', () => {
 });
 
 test.describe('virtues, contact and the app pages', () => {
-  test('in English the virtues are one text of three runs, the credit in bold', async ({ page }) => {
+  test('in English the virtues are the introduction with the credit in bold, the verse, the sayings', async ({
+    page,
+  }) => {
     await reachHome(page);
     await openFromMenu(page, 'Virtues');
     const virtues = infoContent.virtues;
-    await expect(text(page)).toHaveText(
-      [lines(virtues.introduction), virtues.credit, lines(virtues.main)].join('\n'),
-    );
-    await expect(text(page)).toHaveCSS('font-family', /^itk/);
-    await expect(text(page)).toHaveCSS('direction', 'ltr');
-    await expect(text(page).locator('b')).toHaveText(virtues.credit);
+    const [verse, ...sayings] = virtues.main;
+    await expect(text(page)).toHaveText([
+      [lines(virtues.introduction), virtues.credit].join('\n'),
+      verse ?? '',
+      lines(sayings),
+    ]);
+    for (const english of [text(page).first(), text(page).last()]) {
+      await expect(english).toHaveCSS('font-family', /^itk/);
+      await expect(english).toHaveCSS('direction', 'ltr');
+    }
+    await expectVerse(text(page).nth(1));
+    await expect(text(page).first().locator('b')).toHaveText(virtues.credit);
     await expect(picture(page, 'assets/day.jpeg')).toBeVisible();
   });
 
   test('a swipe on the virtues text scrolls it, and a wheel turn back brings it home', async ({ page }) => {
     await reachHome(page);
     await openFromMenu(page, 'Virtues');
-    const top = async () => (await text(page).boundingBox())?.y ?? 0;
+    const intro = text(page).first();
+    const top = async () => (await intro.boundingBox())?.y ?? 0;
     const start = await top();
-    await swipeUp(text(page), 300);
+    await swipeUp(intro, 300);
     await expect.poll(top).toBeLessThan(start - 150);
-    await wheel(text(page), -1000);
+    await wheel(intro, -1000);
     await expect.poll(top).toBe(start);
   });
 
-  test('in Urdu the virtues page is the single Urdu text, and the contact page begins with the line', async ({
+  test('in Urdu the virtues page is the verse and the Urdu text, and the contact page begins with the line', async ({
     page,
   }) => {
     await seed(page, settings({ Language: true }));
     await reachHome(page);
     await openFromMenu(page, 'فیوضات و برکات درود شریف');
-    await expect(text(page)).toHaveText(lines(infoContent.virtues.urdu));
-    await expectUrduBlock(text(page));
+    const [verse, ...urduText] = infoContent.virtues.urdu;
+    await expect(text(page)).toHaveText([verse ?? '', lines(urduText)]);
+    await expectVerse(text(page).first());
+    await expectUrduBlock(text(page).last());
     await back(page);
 
     await drawer(page).getByRole('button', { name: 'رابطہ کریں', exact: true }).click();
@@ -238,7 +257,7 @@ test.describe('virtues, contact and the app pages', () => {
     await expect(column.getByText(urdu.subheading, { exact: true })).toHaveCSS('font-size', '14px');
   });
 
-  test('the about-this-app and about-us pages keep their English words, in "urd" but left to right in Urdu', async ({
+  test('the about-this-app and about-us pages keep their English words, left to right in the English face in Urdu', async ({
     page,
   }) => {
     await seed(page, settings({ Language: true }));
@@ -249,12 +268,13 @@ test.describe('virtues, contact and the app pages', () => {
     ] as const) {
       await openFromMenu(page, row);
       await expect(heading(page)).toHaveText(row);
-      await expect(heading(page)).toHaveCSS('font-family', /^urd/);
+      await expect(heading(page)).toHaveCSS('font-family', /^itk/);
       await page.clock.runFor(2000);
       await expect(heading(page)).toHaveText(row);
       await expect(heading(page)).toHaveCSS('font-family', /^itk/);
       await expect(text(page)).toHaveText(lines(body));
-      await expect(text(page)).toHaveCSS('font-family', /^urd/);
+      await expect(text(page)).toHaveCSS('font-family', /^itk/);
+      await expect(text(page)).toHaveAttribute('lang', 'en');
       await expect(text(page)).toHaveCSS('direction', 'ltr');
       await back(page);
       await back(page);
@@ -279,7 +299,7 @@ test.describe('virtues, contact and the app pages', () => {
     await seed(page, settings({ Font: 8 }));
     await reachHome(page);
     await openFromMenu(page, 'Virtues');
-    await expect(text(page)).toHaveCSS('font-size', '16px');
+    for (const part of await text(page).all()) await expect(part).toHaveCSS('font-size', '16px');
     await back(page);
     await back(page);
 

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { drawer, reachHome, seed, settings, URDU_MENU_ROWS } from './support/app';
 import { untilVisible, whileClockRuns } from './support/clock';
 import { swipe } from './support/gestures';
+import { openReminderEditor } from './support/journey';
 
 test.use({ permissions: ['notifications'] });
 
@@ -36,7 +37,7 @@ for (const size of [
     await page.setViewportSize(size);
     await reachHome(page);
     const monday = page.getByRole('region', { name: 'Monday' });
-    const box = monday.getByRole('button', { name: 'Open Monday' }).last();
+    const box = monday.getByRole('button');
     // The box settles once the names' faces have loaded.
     for (const name of ['الإثنين', 'Monday', 'دوشنبه']) {
       const text = box.getByText(name, { exact: true });
@@ -98,7 +99,7 @@ test.describe('the end-of-verse mark stays on the line of the word before it', (
     }) => {
       await page.setViewportSize(size);
       await reachHome(page);
-      await page.getByRole('button', { name: 'Open Monday' }).first().click();
+      await page.getByRole('region', { name: 'Monday' }).getByRole('button').click();
       const next = page.getByRole('button', { name: 'Next' });
       await untilVisible(page, next);
       const prayer = page.locator('article:visible');
@@ -112,7 +113,7 @@ test.describe('the end-of-verse mark stays on the line of the word before it', (
       await next.click();
       const list = page.getByRole('list', { name: 'Monday reading' });
       await untilVisible(page, list);
-      const rows = list.locator('li > p');
+      const rows = list.locator('li > :first-child');
       await expect(rows).toHaveCount(301);
       expect(await marksStartingLines(rows)).toEqual([]);
     });
@@ -178,7 +179,7 @@ async function isOnScreen(page: Page, element: Locator) {
 
 test('Auto Scroll shows its on-state, framed in brown, until it is turned off', async ({ page }) => {
   await reachHome(page);
-  await page.getByRole('button', { name: 'Open Monday' }).first().click();
+  await page.getByRole('region', { name: 'Monday' }).getByRole('button').click();
   const next = page.getByRole('button', { name: 'Next' });
   await untilVisible(page, next);
   await next.click();
@@ -189,7 +190,7 @@ test('Auto Scroll shows its on-state, framed in brown, until it is turned off', 
   await whileClockRuns(page, () =>
     expect(page.getByRole('list', { name: 'Monday reading' })).toBeVisible({ timeout: 100 }),
   );
-  await page.getByRole('button', { name: /adjust the size/ }).click();
+  await page.getByRole('button', { name: 'Reading tools' }).click();
   const autoScroll = page.getByRole('button', { name: 'Auto Scroll' });
   await whileClockRuns(page, () => expect(autoScroll).toBeInViewport({ timeout: 100 }));
   await expect(autoScroll).toHaveAttribute('aria-pressed', 'false');
@@ -200,3 +201,30 @@ test('Auto Scroll shows its on-state, framed in brown, until it is turned off', 
   await autoScroll.click();
   await expect(autoScroll).toHaveAttribute('aria-pressed', 'false');
 });
+
+for (const size of [
+  { width: 915, height: 412 },
+  { width: 360, height: 640 },
+]) {
+  test(`at ${size.width}x${size.height} every sheet of the reminder editor has its buttons on screen`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await reachHome(page, { clock: 'running' });
+    await openReminderEditor(page);
+    const sheets: Array<[string, string, string[]]> = [
+      ['Select Time', '^Select Time:', ['OK', 'Cancel']],
+      ['Select Day', '^Repeat', ['OK']],
+      ['Select Date', '^Select Date:', ['OK', 'Cancel']],
+    ];
+    for (const [heading, opener, buttons] of sheets) {
+      if (heading === 'Select Date') await page.getByRole('radio', { name: 'Once' }).click();
+      await page.getByRole('button', { name: new RegExp(opener) }).click();
+      const sheet = page.getByRole('region', { name: heading });
+      for (const name of buttons)
+        await expect(sheet.getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
+      await sheet.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(sheet).toBeHidden();
+    }
+  });
+}

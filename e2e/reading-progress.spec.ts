@@ -16,10 +16,7 @@ const stored = (record: unknown) => ({
 });
 
 const dayPage = (page: Page, day: string) => page.getByRole('region', { name: day, exact: true });
-const dayButton = (page: Page, day: string) =>
-  dayPage(page, day)
-    .getByRole('button', { name: `Open ${day}` })
-    .last();
+const dayButton = (page: Page, day: string) => dayPage(page, day).getByRole('button');
 const progressLine = (page: Page, day: string) => dayPage(page, day).locator('.day-page__progress');
 const streakLine = (page: Page) => page.locator('.home__streak');
 const readingArea = (page: Page) => page.getByRole('region', { name: 'Reading text' });
@@ -110,7 +107,7 @@ test.describe('a week of reading on home', () => {
     await expect(progressLine(page, 'Monday')).toHaveText('Read');
     // Nothing else on the page moves, and the box keeps its size.
     expect(await boxOf(box)).toEqual(unread);
-    await expect(dayButton(page, 'Monday')).toHaveAccessibleName('Open Monday');
+    await expect(dayButton(page, 'Monday')).toHaveAccessibleName('الإثنين Monday دوشنبه');
     await expect(dayButton(page, 'Monday')).toHaveAccessibleDescription('Read');
     await expect(streakLine(page)).toHaveText('2 days in a row');
     await expect(progressLine(page, 'Tuesday')).toHaveCount(0);
@@ -185,7 +182,7 @@ test.describe('a week of reading on home', () => {
     await reachHome(page, { at: MONDAY });
     await readDay(page, 'Monday');
     await expect(continueBar(page)).toBeVisible();
-    await page.getByRole('button', { name: /adjust the size/ }).click();
+    await page.getByRole('button', { name: 'Reading tools' }).click();
     const autoScroll = page.getByRole('button', { name: 'Auto Scroll' });
     await untilVisible(page, autoScroll);
     await autoScroll.click();

@@ -13,10 +13,7 @@ const FRIDAY = new Date(2026, 11, 25, 10);
 
 /** Taps the day box of today's page and lets the day picture pass. */
 async function openOpeningPrayers(page: Page, day: string) {
-  await page
-    .getByRole('button', { name: `Open ${day}` })
-    .last()
-    .click();
+  await page.getByRole('region', { name: day }).getByRole('button').click();
   await expect(page.getByRole('img', { name: day })).toBeVisible();
   await page.clock.runFor(3100);
   await expectPrayerScreen(page, day, prayers.opening.heading);
@@ -59,8 +56,10 @@ test.describe('the day picture', () => {
       const day = weekday(at);
       await page.setViewportSize(viewport);
       await reachHome(page, { at });
-      const targets = page.getByRole('button', { name: `Open ${day}` });
-      await (tap === 'tomb' ? targets.first() : targets.last()).click();
+      // The picture above and the names below are one button.
+      const button = page.getByRole('region', { name: day }).getByRole('button');
+      const { width, height } = (await button.boundingBox()) ?? { width: 0, height: 0 };
+      await button.click({ position: { x: width / 2, y: tap === 'tomb' ? 10 : height - 10 } });
 
       const picture = page.getByRole('img', { name: day });
       await expect(picture).toBeVisible();

@@ -39,10 +39,7 @@ async function startApp(page: Page, day: Day, stored: Record<string, string> = {
 
 /** Home → day picture → opening prayers → intention → the day's reading. */
 async function readDay(page: Page, day: Day) {
-  await page
-    .getByRole('button', { name: `Open ${day}` })
-    .first()
-    .click();
+  await page.getByRole('region', { name: day }).getByRole('button').click();
   await expect(page.getByRole('img', { name: day })).toBeVisible();
   await page.clock.runFor(3000);
   const next = page.getByRole('button', { name: 'Next' });
@@ -61,14 +58,14 @@ async function openReading(page: Page, day: Day, stored: Record<string, string> 
 
 const readingList = (page: Page, day: Day) => page.getByRole('list', { name: `${day} reading` });
 const rows = (page: Page, day: Day = 'Monday') => readingList(page, day).getByRole('listitem');
-const rowText = (row: Locator) => row.locator('p');
+const rowText = (row: Locator) => row.locator('p, h2');
 const mark = (page: Page) => page.getByRole('img', { name: 'Bookmarked' });
 const readingArea = (page: Page) => page.getByRole('region', { name: 'Reading text' });
-const panelHandle = (page: Page) => page.getByRole('button', { name: /adjust the size/ });
+const panelHandle = (page: Page) => page.getByRole('button', { name: 'Reading tools' });
 
-/** Top of the reading panel: its handle is drawn 10 px below it. */
+/** Top of the reading panel: its handle is the strip along it. */
 async function panelTop(page: Page): Promise<number> {
-  return ((await panelHandle(page).boundingBox())?.y ?? 0) - 10;
+  return (await panelHandle(page).boundingBox())?.y ?? 0;
 }
 
 /**
@@ -282,7 +279,7 @@ test.describe('the bookmark', () => {
       delete (window as { scheduler?: unknown }).scheduler;
     });
     await startApp(page, 'Monday', { Monday: '{"type":"int","value":200}' });
-    await page.getByRole('button', { name: 'Open Monday' }).first().click();
+    await page.getByRole('region', { name: 'Monday' }).getByRole('button').click();
     await expect(page.getByRole('img', { name: 'Monday' })).toBeVisible();
     await page.clock.runFor(3000);
     const next = page.getByRole('button', { name: 'Next' });

@@ -8,7 +8,7 @@ import { openReading, openSettings } from './support/journey';
 
 const SAVE_FAILED = "Could not save. The phone's storage may be full.";
 const elapsed = (page: Page) => page.getByText(/^ \d+:\d+\/\d+:\d+$/);
-const panelHandle = (page: Page) => page.getByRole('button', { name: /adjust the size/ });
+const panelHandle = (page: Page) => page.getByRole('button', { name: 'Reading tools' });
 
 /** Keeps the audio elements the app plays, to tell whether one still sounds. */
 function recordPlayedElements(page: Page) {

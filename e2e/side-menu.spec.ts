@@ -54,7 +54,9 @@ test('at night icons, the certificate picture and titles are white over the nigh
   await expect(row(page, 'Sanad Request').locator('img')).toHaveCSS('filter', 'brightness(0) invert(1)');
 });
 
-test('a stored Urdu language and font value show the Urdu titles in "urd" at 12 + font', async ({ page }) => {
+test('a stored Urdu language and font value show the Urdu titles in "urd" at 12 + font, the English in "itk"', async ({
+  page,
+}) => {
   await seed(page, settings({ Language: true, Font: 8 }));
   await reachHome(page);
   await openDrawer(page);
@@ -63,7 +65,8 @@ test('a stored Urdu language and font value show the Urdu titles in "urd" at 12 
   await expect(urdu).toHaveCSS('font-family', /^urd/);
   await expect(urdu).toHaveCSS('font-size', '20px');
   await expect(urdu).toHaveAttribute('dir', 'rtl');
-  await expect(row(page, 'Home').locator('span')).toHaveCSS('font-family', /^urd/);
+  await expect(row(page, 'Home').locator('span')).toHaveCSS('font-family', /^itk/);
+  await expect(row(page, 'Home').locator('span')).toHaveAttribute('lang', 'en');
 });
 
 test('a row opens its screen above, the drawer left open beneath; Back closes the screen, then the drawer', async ({

@@ -17,9 +17,39 @@ export interface Audit {
 
 const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;
 
-/** Runs the accessibility rules on what the page shows and attaches the summary to the test's output. */
-export async function audit(page: Page, screen: string, testInfo: TestInfo): Promise<Audit> {
-  const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
+/**
+ * The rule engine schedules its steps on timers: on a paused page clock, run it a millisecond at a
+ * time until the work is done, so that the screen's own timers hardly move meanwhile.
+ */
+async function onPausedClock<T>(page: Page, work: Promise<T>): Promise<T> {
+  let done = false;
+  const result = work.finally(() => {
+    done = true;
+  });
+  // Its failure is reported below, where the result is awaited.
+  result.catch(() => {});
+  while (!done) {
+    await page.clock.runFor(1);
+    await new Promise((resolve) => setTimeout(resolve, 2));
+  }
+  return result;
+}
+
+/** Every rule of WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
+export const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * Runs the accessibility rules (all of them, or those of the given tags) on what the page shows and
+ * attaches the summary to the test's output.
+ */
+export async function audit(page: Page, screen: string, testInfo: TestInfo, tags?: string[]): Promise<Audit> {
+  // In the page alone: the app has no frames, and the page clock is the whole context's, so a page
+  // of the engine's own would share it.
+  const builder = new AxeBuilder({ page }).setLegacyMode(true);
+  const { violations, incomplete } = await onPausedClock(
+    page,
+    (tags ? builder.withTags(tags) : builder).analyze(),
+  );
   const byImpact: Record<(typeof IMPACTS)[number], number> = {
     critical: 0,
     serious: 0,

@@ -6,7 +6,7 @@ export const readingList = (page: Page) => page.getByRole('list', { name: 'Monda
 
 /** Home → day picture → opening prayers (returned to the caller between the steps) → the reading. */
 export async function openPrayers(page: Page) {
-  await page.getByRole('button', { name: 'Open Monday' }).first().click();
+  await page.getByRole('region', { name: 'Monday' }).getByRole('button').click();
   await expect(nextArrow(page)).toBeVisible({ timeout: 15_000 });
 }
 

@@ -5,8 +5,10 @@ import { onEveryEngine, reachHome, throughPrayers, weekday } from './app';
 const day = weekday(new Date());
 const list = { role: 'list', name: `${day} reading` };
 const textArea = { role: 'region', name: 'Reading text' };
-const panelHandle = { role: 'button', name: /adjust the size/ };
+const panelHandle = { role: 'button', name: 'Reading tools' };
 const button = (name: string | RegExp) => ({ role: 'button', name });
+/** The day page's one button: its picture and names. */
+const dayButton = (name: string) => ({ role: 'button', within: { role: 'region', name } });
 const exitQuestion = { role: 'alertdialog', name: 'Are you sure?' };
 const confirmation = { role: 'alertdialog', name: 'Place Bookmark here??' };
 const updated = { role: 'alertdialog', name: 'Bookmark Updated' };
@@ -39,7 +41,7 @@ onEveryEngine((app) => {
   it('home → day picture → opening prayers → intention → the reading', async () => {
     const page = app();
     await reachHome(page);
-    await page.tap(button(`Open ${day}`));
+    await page.tap(dayButton(day));
     await page.see({ role: 'img', name: day });
     await throughPrayers(page);
   });
@@ -140,7 +142,7 @@ onEveryEngine((app) => {
     const page = app();
     await page.tap(button('Home'));
     await page.see({ role: 'region', name: day });
-    await page.tap(button(`Open ${day}`));
+    await page.tap(dayButton(day));
     await throughPrayers(page);
     await page.driver.back();
     await page.see(exitQuestion);

@@ -68,7 +68,7 @@ onEveryEngine((app, engine) => {
     // A weekly reminder gives way to the list.
     const weekly = await page.see(repeated);
     expect(weekly.text).toMatch(/^Title: LoremFriday/);
-    await page.tap({ role: 'button', name: 'Delete reminder', within: repeated });
+    await page.tap({ role: 'button', name: /^Delete reminder/, within: repeated });
     await page.gone(repeated);
   });
 });

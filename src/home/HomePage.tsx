@@ -97,32 +97,36 @@ function DayPage({ day, orientation, state, urdu }: DayPageProps) {
   const described = progress ? { ...openDay, 'aria-describedby': progressId } : openDay;
   return (
     <section className={`day-page day-page--${orientation}`} aria-label={day}>
-      <div className="day-page__column">
-        <img className="day-page__tomb" src="assets/tomb.png" alt="" {...described} />
-        <div className="day-page__box" {...described}>
-          <img className="fill-picture fill-picture--stretch" src="assets/daybox.png" alt="" />
-          <span className="day-page__name font-muhm" lang="ar" dir="rtl">
-            {arbdays[day]}
-          </span>
-          <span className="day-page__name font-itk">{day}</span>
-          <span className="day-page__name day-page__name--urdu font-muhm" lang="ur" dir="rtl">
-            {urddays[day]}
-          </span>
-          {progress && (
-            // Heard as the description of the day's buttons.
-            <span
-              id={progressId}
-              className={`day-page__progress ${urdu ? 'font-urd' : 'font-itk'}`}
-              lang={urdu ? 'ur' : 'en'}
-              dir={urdu ? 'rtl' : 'ltr'}
-              aria-hidden="true"
-            >
-              {state.kind === 'read' && <CheckIcon />}
-              {progress}
+      {/* The page's heading is its names; with the picture above them they are one button. */}
+      <h2 className="day-page__heading">
+        <span className="day-page__column" {...described}>
+          <img className="day-page__tomb" src="assets/tomb.png" alt="" />
+          <span className="day-page__box">
+            <img className="fill-picture fill-picture--stretch" src="assets/daybox.png" alt="" />
+            {/* The spaces between the names, which the column does not draw, part them in the button's name. */}
+            <span className="day-page__name font-muhm" lang="ar" dir="rtl">
+              {arbdays[day]}
+            </span>{' '}
+            <span className="day-page__name font-itk">{day}</span>{' '}
+            <span className="day-page__name day-page__name--urdu font-muhm" lang="ur" dir="rtl">
+              {urddays[day]}
             </span>
-          )}
-        </div>
-      </div>
+            {progress && (
+              // Heard as the description of the day's button.
+              <span
+                id={progressId}
+                className={`day-page__progress ${urdu ? 'font-urd' : 'font-itk'}`}
+                lang={urdu ? 'ur' : 'en'}
+                dir={urdu ? 'rtl' : 'ltr'}
+                aria-hidden="true"
+              >
+                {state.kind === 'read' && <CheckIcon />}
+                {progress}
+              </span>
+            )}
+          </span>
+        </span>
+      </h2>
     </section>
   );
 }

@@ -4,7 +4,7 @@ import { usePreferences } from '../state/usePreferences';
 import { contactEng, contactUrd } from '../texts/infoText';
 import { IsolatedDigits } from '../widgets/IsolatedDigits';
 import { PageBackground } from '../widgets/PageBackground';
-import { INFO_TEXT } from '../widgets/textStyle';
+import { INFO_TEXT, scriptMarks } from '../widgets/textStyle';
 import './ContactUs.css';
 
 const Line = () => <img className="contact__line" src="assets/line.png" alt="" />;
@@ -18,7 +18,11 @@ export function ContactUs() {
   return (
     <SideBarScreen className="info-page">
       <PageBackground pair="svg" landscape="stretch" />
-      <div className="contact">
+      <div
+        className="contact"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that keys scroll it.
+        tabIndex={0}
+      >
         <div
           className={`contact__column contact__column--${urdu ? 'urdu' : 'english'} ${font} ${INFO_TEXT}`}
           {...(urdu ? { lang: 'ur', dir: 'rtl' } : {})}
@@ -29,7 +33,7 @@ export function ContactUs() {
           <p className="contact__booksellers info-text--lines">
             <IsolatedDigits text={text.booksellers} />
           </p>
-          <p className="contact__email">
+          <p className="contact__email" {...scriptMarks(text.email)}>
             <IsolatedDigits text={text.email} />
           </p>
           <Line />

@@ -3,7 +3,7 @@ import { usePreferences } from '../state/usePreferences';
 import { IsolatedDigits } from '../widgets/IsolatedDigits';
 import { PageBackground } from '../widgets/PageBackground';
 import { BackBar } from '../widgets/TitleBar';
-import { INFO_TEXT, isUrduScript } from '../widgets/textStyle';
+import { INFO_TEXT, isUrduScript, scriptMarks } from '../widgets/textStyle';
 import './DetailsPage.css';
 import './infoPages.css';
 
@@ -16,7 +16,7 @@ interface DetailsPageProps {
   gap: 20 | 30;
   /** Justified, 90 % wide, at the font setting + 8; line breaks separate paragraphs. */
   text: string;
-  /** "urd" (right to left where the text is in Urdu script); otherwise "itk", left to right. */
+  /** "urd", right to left, where the text is in Urdu script; otherwise "itk", left to right. */
   urdu: boolean;
   /** Drawn below the text. */
   footer?: ReactNode;
@@ -25,7 +25,7 @@ interface DetailsPageProps {
 /** A pushed page with a title and one text over the night or day picture, and the back arrow. */
 export function DetailsPage({ title, titleAlign, gap, text, urdu, footer }: DetailsPageProps) {
   usePreferences();
-  // An English text keeps left to right on an Urdu page; only its font follows the language.
+  // An English text keeps left to right and its English face on an Urdu page.
   const urduText = urdu && isUrduScript(text);
   return (
     <div className="info-page">
@@ -37,14 +37,14 @@ export function DetailsPage({ title, titleAlign, gap, text, urdu, footer }: Deta
       >
         <h1
           className={`details__title details__title--${titleAlign} font-itk ${INFO_TEXT}`}
-          {...(isUrduScript(title) ? { lang: 'ur', dir: 'rtl' } : {})}
+          {...scriptMarks(title)}
           style={{ marginBottom: gap }}
         >
           {title}
         </h1>
         <p
-          className={`details__body info-text--lines info-text--justified ${urdu ? 'font-urd' : 'font-itk'} ${INFO_TEXT}`}
-          {...(urduText ? { lang: 'ur', dir: 'rtl' } : { dir: 'ltr' })}
+          className={`details__body info-text--lines info-text--justified ${urduText ? 'font-urd' : 'font-itk'} ${INFO_TEXT}`}
+          {...(urduText ? { lang: 'ur', dir: 'rtl' } : { lang: 'en', dir: 'ltr' })}
         >
           {urduText ? <IsolatedDigits text={text} /> : text}
         </p>

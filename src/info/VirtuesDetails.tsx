@@ -1,7 +1,13 @@
 import { SideBarScreen } from '../menu/SideBarScreen';
 import { isUrdu } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
-import { virtuesCredit, virtuesIntroduction, virtuesText, virtuesTextUrd } from '../texts/infoText';
+import {
+  virtuesCredit,
+  virtuesIntroduction,
+  virtuesText,
+  virtuesTextUrd,
+  virtuesVerse,
+} from '../texts/infoText';
 import { IsolatedDigits } from '../widgets/IsolatedDigits';
 import { PageBackground } from '../widgets/PageBackground';
 import { INFO_TEXT } from '../widgets/textStyle';
@@ -19,6 +25,17 @@ export function VirtuesDetails() {
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that keys scroll it.
         tabIndex={0}
       >
+        {!urdu && (
+          <p className={`virtues__text info-text--lines font-itk ${INFO_TEXT}`}>
+            {virtuesIntroduction}
+            {'\n'}
+            <b>{virtuesCredit}</b>
+          </p>
+        )}
+        {/* The verse is Arabic in both languages: a right-to-left block of its own in the Arabic face. */}
+        <p className={`virtues__text virtues__verse font-muhm ${INFO_TEXT}`} lang="ar" dir="rtl">
+          {virtuesVerse}
+        </p>
         {urdu ? (
           <p
             className={`virtues__text info-text--lines info-text--justified font-urd ${INFO_TEXT}`}
@@ -28,13 +45,7 @@ export function VirtuesDetails() {
             <IsolatedDigits text={virtuesTextUrd} />
           </p>
         ) : (
-          <p className={`virtues__text info-text--lines font-itk ${INFO_TEXT}`}>
-            {virtuesIntroduction}
-            {'\n'}
-            <b>{virtuesCredit}</b>
-            {'\n'}
-            {virtuesText}
-          </p>
+          <p className={`virtues__text info-text--lines font-itk ${INFO_TEXT}`}>{virtuesText}</p>
         )}
       </div>
     </SideBarScreen>

@@ -4,7 +4,7 @@ import { useIsTopScreen, useNavigator, useOverlayBack, useScreenTables } from '.
 import { isUrdu } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
 import { backgroundPicture } from '../theme/backgroundPicture';
-import { isUrduScript } from '../widgets/textStyle';
+import { scriptFace, scriptMarks } from '../widgets/textStyle';
 import { useRowsInSteps } from '../widgets/useRowsInSteps';
 import { useSingleAction } from '../widgets/useSingleAction';
 import { openSanadRequest } from './sanadAddress';
@@ -42,10 +42,7 @@ export function SideBar({ open }: { open: boolean }) {
                 ) : (
                   <IonIcon className="side-bar__icon" icon={row.icon} aria-hidden="true" />
                 )}
-                <span
-                  className={urdu ? 'side-bar__title font-urd' : 'side-bar__title font-itk'}
-                  {...(isUrduScript(title) ? { lang: 'ur', dir: 'rtl' } : { dir: 'ltr' })}
-                >
+                <span className={`side-bar__title ${scriptFace(title)}`} {...scriptMarks(title)}>
                   {title}
                 </span>
               </button>

@@ -9,8 +9,8 @@ export function SideBarScreen({ className, children }: { className: string; chil
   return (
     <>
       <div className={className} id={sideBar.contentId}>
-        {children}
         <MenuBar onMenu={sideBar.open} />
+        {children}
       </div>
       {sideBar.menu}
     </>

@@ -72,15 +72,17 @@ const Layer = memo(function Layer({
   failed: FailedScreen;
 }) {
   return (
-    <div
+    // Each screen is the page's main region; its labels are English, its Urdu and Arabic texts say so.
+    <main
       className={place === 'covered' ? 'screen-layer screen-layer--covered' : 'screen-layer'}
+      lang="en"
       inert={place !== 'top'}
       aria-hidden={place !== 'top'}
     >
       <RouteContext.Provider value={route}>
         <ScreenBoundary failed={failed}>{route.render()}</ScreenBoundary>
       </RouteContext.Provider>
-    </div>
+    </main>
   );
 });
 

@@ -1,5 +1,5 @@
 import { IonModal, IonRange } from '@ionic/react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { speedLabel } from './autoScroll';
 import './ReadingPanel.css';
 
@@ -22,6 +22,15 @@ function releaseRemovedSheet(sheet: ShownSheet): void {
   for (const part of parts) for (const animation of part.getAnimations()) animation.cancel();
   if (sheet.keyboardOpenCallback)
     window.removeEventListener('ionKeyboardDidShow', sheet.keyboardOpenCallback);
+}
+
+/**
+ * The toolkit marks every sheet a modal dialog, and takes the sheet out of the Tab order with all it
+ * holds; the panel leaves the rest of the screen usable, and its handle and tools take the Tab.
+ */
+function asRegion(sheet: HTMLIonModalElement | null): void {
+  sheet?.shadowRoot?.querySelector('[aria-modal]')?.removeAttribute('aria-modal');
+  sheet?.removeAttribute('tabindex');
 }
 
 /** Open height as a share of the screen's height: its share of the screen, or less where the content needs less. */
@@ -59,6 +68,23 @@ export function ReadingPanel(props: ReadingPanelProps) {
   const closedShare = CLOSED_HEIGHT_PX / screenHeight;
   const openShare = panelOpenShare(screenWidth, screenHeight);
   const sheetRef = useRef<HTMLIonModalElement>(null);
+  // The toolkit moves these from the element to its sheet once: each new sheet takes its own.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new size makes a new sheet.
+  const panelAttributes = useMemo(
+    () => ({ role: 'region', 'aria-label': 'Reading settings' }),
+    [closedShare, openShare],
+  );
+  // A new list is a change of breakpoints to the toolkit, which then forgets where the sheet stands.
+  const breakpoints = useMemo(() => [closedShare, openShare], [closedShare, openShare]);
+  const showOpen = (nowOpen: boolean) => {
+    setOpen(nowOpen);
+    onOpenChange(nowOpen);
+  };
+  // The toolkit reports a breakpoint reached by a drag, not one it is sent to.
+  const toggle = () => {
+    void sheetRef.current?.setCurrentBreakpoint(open ? closedShare : openShare);
+    showOpen(!open);
+  };
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new size makes a new sheet.
   useLayoutEffect(() => {
     const sheet = sheetRef.current;
@@ -71,21 +97,28 @@ export function ReadingPanel(props: ReadingPanelProps) {
       // The sheet takes its breakpoints when it is presented: a new size presents it anew.
       key={`${closedShare}:${openShare}`}
       ref={sheetRef}
-      aria-label="Reading settings"
+      // A region beside the text, not a dialog: the text stays usable while the panel shows.
+      htmlAttributes={panelAttributes}
+      lang="en"
       className={visible ? 'reading-panel' : 'reading-panel reading-panel--covered'}
       isOpen
-      breakpoints={[closedShare, openShare]}
+      breakpoints={breakpoints}
       initialBreakpoint={open ? openShare : closedShare}
       backdropBreakpoint={1}
       showBackdrop={false}
       canDismiss={false}
-      handleBehavior="cycle"
-      onIonBreakpointDidChange={(event) => {
-        const nowOpen = event.detail.breakpoint === openShare;
-        setOpen(nowOpen);
-        onOpenChange(nowOpen);
-      }}
+      handle={false}
+      focusTrap={false}
+      onDidPresent={() => asRegion(sheetRef.current)}
+      onIonBreakpointDidChange={(event) => showOpen(event.detail.breakpoint === openShare)}
     >
+      <button
+        type="button"
+        className="reading-panel__handle"
+        aria-label="Reading tools"
+        aria-expanded={open}
+        onClick={toggle}
+      />
       <PanelContent {...props} />
     </IonModal>
   );

@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { bookmark } from 'ionicons/icons';
 import { memo } from 'react';
-import type { EntryKind } from '../texts/entryKind';
+import { type EntryKind, entryLanguage } from '../texts/entryKind';
 import { joinVerseMarks } from '../texts/verseMark';
+import { LatinRuns } from '../widgets/LatinRuns';
 
 const FONT_CLASS: Record<EntryKind, string> = {
   heading: 'font-muhm',
@@ -23,19 +24,29 @@ interface ReadingRowProps {
   entry: string;
   kind: EntryKind;
   marked: boolean;
+  /** The one row of the list in the Tab order. */
+  focusable: boolean;
 }
 
 /** One entry of the day's list, drawn by its kind; the bookmark mark or a gap on its right. */
-export const ReadingRow = memo(function ReadingRow({ index, entry, kind, marked }: ReadingRowProps) {
+export const ReadingRow = memo(function ReadingRow({
+  index,
+  entry,
+  kind,
+  marked,
+  focusable,
+}: ReadingRowProps) {
   return (
-    <li className={`reading-row reading-row--${kind}`} data-entry-index={index}>
-      <p
-        className={`reading-row__text ${FONT_CLASS[kind]}`}
-        dir="rtl"
-        lang={kind === 'urduNote' ? 'ur' : 'ar'}
-      >
-        {shownText(entry, kind)}
-      </p>
+    <li className={`reading-row reading-row--${kind}`} data-entry-index={index} tabIndex={focusable ? 0 : -1}>
+      {kind === 'heading' ? (
+        <h2 className={`reading-row__text ${FONT_CLASS[kind]}`} dir="rtl" lang={entryLanguage(entry, kind)}>
+          <LatinRuns text={shownText(entry, kind)} />
+        </h2>
+      ) : (
+        <p className={`reading-row__text ${FONT_CLASS[kind]}`} dir="rtl" lang={entryLanguage(entry, kind)}>
+          {shownText(entry, kind)}
+        </p>
+      )}
       {marked ? (
         <IonIcon className="reading-row__mark" icon={bookmark} role="img" aria-label="Bookmarked" />
       ) : (

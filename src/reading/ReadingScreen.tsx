@@ -31,6 +31,7 @@ import { ContentAudioPlayer } from './recitation/AudioPlayers';
 import { contentAudioContoller } from './recitation/audioHandles';
 import { screenAwake } from './screenAwake';
 import { useProgressRecording } from './useProgressRecording';
+import { useRowKeys } from './useRowKeys';
 import { useRowLongPress } from './useRowLongPress';
 import './ReadingScreen.css';
 
@@ -172,6 +173,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
   };
 
   const longPress = useRowLongPress(setConfirmIndex);
+  const rowKeys = useRowKeys(rows.length, setConfirmIndex);
   const placeBookmark = () => {
     const index = confirmIndex;
     if (index === null) return;
@@ -246,6 +248,8 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
                   aria-label={`${day} reading`}
                   style={{ '--entry-size': `${20 + fontOffset}px` } as CSSProperties}
                   {...longPress}
+                  onKeyDown={rowKeys.onKeyDown}
+                  onFocus={rowKeys.onFocus}
                 >
                   {rows.slice(0, drawnRows).map(({ entry, kind }, index) => (
                     <ReadingRow
@@ -255,6 +259,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
                       entry={entry}
                       kind={kind}
                       marked={index !== 0 && index === marked}
+                      focusable={index === rowKeys.focusable}
                     />
                   ))}
                 </ul>

@@ -4,8 +4,8 @@ import { useNavigator, useRoute, useScreenTables } from '../navigation/screenCon
 import { useSingleAction } from '../widgets/useSingleAction';
 
 /**
- * Props that make an element of a day page a button opening the day's reading: the day flash
- * screen, which becomes the only screen once its code is there.
+ * Props that make an element of a day page a button opening the day's reading (named by what it shows):
+ * the day flash screen, which becomes the only screen once its code is there.
  */
 export function useOpenDay(day: string) {
   const navigator = useNavigator();
@@ -20,7 +20,6 @@ export function useOpenDay(day: string) {
   return {
     role: 'button',
     tabIndex: 0,
-    'aria-label': `Open ${day}`,
     onClick: () => open(),
     onKeyDown: (event: KeyboardEvent) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;

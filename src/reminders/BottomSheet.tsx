@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { useIsTopScreen, useOverlayBack } from '../navigation/screenContext';
 import { useViewport } from '../widgets/useViewport';
 import './BottomSheet.css';
@@ -31,11 +31,14 @@ export function BottomSheet({ open, heading, onDismiss, buttons, height, childre
   useOverlayBack(open, onDismiss);
   const screenHeight = useViewport((_, height) => height);
   const share = sheetShare(height, screenHeight);
+  // The toolkit moves the name from the element to its dialog once.
+  const sheetAttributes = useMemo(() => ({ 'aria-label': heading }), [heading]);
   return (
     <IonModal
       isOpen={open && isTop}
       className="bottom-sheet"
-      aria-label={heading}
+      lang="en"
+      htmlAttributes={sheetAttributes}
       breakpoints={[0, share]}
       initialBreakpoint={share}
       onDidDismiss={onDismiss}

@@ -168,6 +168,7 @@ export function NotificationPage() {
       <PageBackground pair="svg" landscape="width" />
       <BackBar onBack={() => navigator.pushReplacementNamed('/not')} />
       <div className="reminder-editor__column">
+        <h1 className="visually-hidden">Add Reminders</h1>
         <IonInput
           className="reminder-editor__title font-zona"
           fill="outline"
@@ -180,6 +181,7 @@ export function NotificationPage() {
         />
         <IonRadioGroup
           className="reminder-editor__kinds"
+          aria-label="Reminder kind"
           value={reminderType}
           onIonChange={(event) => setReminderType(event.detail.value)}
         >

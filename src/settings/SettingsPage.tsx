@@ -8,7 +8,7 @@ import {
   type SelectCustomEvent,
   type ToggleCustomEvent,
 } from '@ionic/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useId, useState } from 'react';
 import { SideBarScreen } from '../menu/SideBarScreen';
 import { useNavigator, useOverlayBack, useScreenTables } from '../navigation/screenContext';
 import { debugLog, reportFailure } from '../platform/debugLog';
@@ -38,6 +38,11 @@ export enum InputType {
 }
 
 const fontLabels = ['Small', 'Medium', 'Large'] as const;
+/** The font list is a dialog named like its field; the toolkit would mark it modal without a role. */
+const FONT_LIST = {
+  cssClass: 'font-size-list',
+  htmlAttributes: { role: 'dialog', 'aria-label': 'Font Size', lang: 'en' },
+};
 const fontValues: Readonly<Record<string, number>> = FONT_SIZES;
 
 /** Font size, language, night mode and audio, each saved at once; and the way to the reminders. */
@@ -53,6 +58,7 @@ export function SettingsPage() {
   const [audioSwitch, setAudioSwitch] = useState(isAudioEnabled);
   const [fontListOpen, setFontListOpen] = useState(false);
   const [saveFailed, setSaveFailed] = useState(false);
+  const languageLabel = useId();
 
   /** Waits for a save; only once the store has written does the control take its new value. */
   const saveThen = (save: () => Promise<void>, apply: () => void): Promise<void> =>
@@ -71,6 +77,15 @@ export function SettingsPage() {
     void document.querySelector<HTMLIonPopoverElement>('ion-popover.font-size-list')?.dismiss();
   }, []);
   useOverlayBack(fontListOpen, closeFontList);
+  useEffect(() => {
+    // The toolkit draws the list's choices as one radio group inside a "list" that has no items.
+    const unlist = (event: Event) => {
+      if (event.target instanceof Element && event.target.matches('ion-popover.font-size-list'))
+        event.target.querySelector('ion-list')?.setAttribute('role', 'presentation');
+    };
+    document.addEventListener('ionPopoverDidPresent', unlist);
+    return () => document.removeEventListener('ionPopoverDidPresent', unlist);
+  }, []);
 
   // Each control shows the screen's state only: a tap is undone at once and redone when its save lands.
   const _onFont = (event: SelectCustomEvent<string>) => {
@@ -107,14 +122,15 @@ export function SettingsPage() {
     <SideBarScreen className="info-page settings">
       <PageBackground pair="svg" landscape="width" />
       <div className="info-page__scroll settings__scroll">
+        <h1 className="visually-hidden">Settings</h1>
         <div className="settings__card">
           <div className="settings__row">
             <span className="settings__label font-itk">{'Font Size:   '}</span>
             <IonSelect
               className="settings__font font-zona"
-              aria-label="Font size"
+              aria-label="Font Size"
               interface="popover"
-              interfaceOptions={{ cssClass: 'font-size-list' }}
+              interfaceOptions={FONT_LIST}
               placeholder="Select font Size"
               value={fontLabel}
               onClick={() => setFontListOpen(true)}
@@ -128,8 +144,15 @@ export function SettingsPage() {
               ))}
             </IonSelect>
           </div>
-          <IonRadioGroup className="settings__row" value={languageChoice} onIonChange={_onLanguage}>
-            <span className="settings__label settings__label--small font-itk">Select Language:</span>
+          <IonRadioGroup
+            className="settings__row"
+            aria-labelledby={languageLabel}
+            value={languageChoice}
+            onIonChange={_onLanguage}
+          >
+            <span id={languageLabel} className="settings__label settings__label--small font-itk">
+              Select Language:
+            </span>
             <span className="settings__choices">
               <IonRadio
                 className="settings__radio font-zona"
@@ -191,13 +214,16 @@ function SwitchRow({ label, name, toggleClass, checked, onTurn }: SwitchRowProps
     event.target.checked = checked;
     onTurn(value);
   };
+  // The switch is named by its label and says its own state: the label and "Off / On" are not read apart.
   return (
     <div className="settings__row">
-      <span className="settings__label font-itk">{label}</span>
+      <span className="settings__label font-itk" aria-hidden="true">
+        {label}
+      </span>
       <span className="settings__switch font-zona">
-        Off
+        <span aria-hidden="true">Off</span>
         <IonToggle className={toggleClass} aria-label={name} checked={checked} onIonChange={onChange} />
-        On
+        <span aria-hidden="true">On</span>
       </span>
     </div>
   );

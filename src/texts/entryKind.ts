@@ -31,6 +31,21 @@ export const HEADINGS = {
   seventhHizb: 'اَلْحِزْبُ السَّابِعُ مِنَ الْاَحْزَابِ السَّبْعَۃِ',
 } as const;
 
+/** The headings written in Urdu (the part headings carry an English name as well); the rest are Arabic. */
+const URDU_HEADINGS: ReadonlySet<string> = new Set([
+  HEADINGS.mondayPartI,
+  HEADINGS.mondayPartII,
+  HEADINGS.mondayPartIII,
+  HEADINGS.namesOfAllah,
+  HEADINGS.mondayPartIV,
+  HEADINGS.mondayPartV,
+]);
+
+/** The language of an entry of the given kind: the Urdu notes and Urdu headings are Urdu, the rest Arabic. */
+export function entryLanguage(entry: string, kind: EntryKind): 'ar' | 'ur' {
+  return kind === 'urduNote' || (kind === 'heading' && URDU_HEADINGS.has(entry)) ? 'ur' : 'ar';
+}
+
 export const URDU_NOTES = {
   answeredPrayer: '(یہ مقام دعا کے قبول ہونے کا ہے اس لئے یہاں یا اللہ کہہ کر ٹھیر جائیں اور دعا کریں)',
   obligatoryStop: '(یہاں وقف لازم ہے)  ۝',

@@ -20,10 +20,14 @@ function contactText(language: (typeof contact)['en']): ContactText {
 export const virtuesIntroduction: string = virtues.introduction.join('\n');
 /** The bold line between the introduction and the main text. */
 export const virtuesCredit: string = virtues.credit;
-/** English main text: the verse with its translation, then the numbered sayings with their references. */
-export const virtuesText: string = virtues.main.join('\n');
-/** The whole Urdu text of the virtues page. */
-export const virtuesTextUrd: string = virtues.urdu.join('\n');
+/** The Quranic verse that opens the main text, in both languages. */
+export const virtuesVerse: string = virtues.main[0] ?? '';
+/** English main text after the verse: its translation, then the numbered sayings with their references. */
+export const virtuesText: string = virtues.main.slice(1).join('\n');
+/** The Urdu text of the virtues page after the verse, where it opens with the verse too. */
+export const virtuesTextUrd: string = (
+  virtues.urdu[0] === virtuesVerse ? virtues.urdu.slice(1) : virtues.urdu
+).join('\n');
 
 export const contactEng: ContactText = contactText(contact.en);
 export const contactUrd: ContactText = contactText(contact.ur);

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { isNight, isUrdu } from '../state/sharedPreferences';
+import { isNight } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
 import { FlashScreen } from './FlashScreen';
 import { BackBar } from './TitleBar';
-import { INFO_TEXT, isUrduScript } from './textStyle';
+import { INFO_TEXT, scriptFace, scriptMarks } from './textStyle';
 import './CaptionedFlash.css';
 
 interface CaptionedFlashProps {
@@ -18,7 +18,6 @@ interface CaptionedFlashProps {
 export function CaptionedFlash({ caption, next, sideMargins = false }: CaptionedFlashProps) {
   usePreferences();
   const night = isNight();
-  const urdu = isUrdu();
   return (
     <FlashScreen
       picture={night ? 'assets/flash_night.jpg' : 'assets/flash.jpeg'}
@@ -28,8 +27,8 @@ export function CaptionedFlash({ caption, next, sideMargins = false }: Captioned
       <BackBar />
       <div className={sideMargins ? 'captioned-flash captioned-flash--margins' : 'captioned-flash'}>
         <h1
-          className={`captioned-flash__caption ${urdu ? 'font-urd' : 'font-itk'} ${INFO_TEXT}`}
-          {...(isUrduScript(caption) ? { lang: 'ur', dir: 'rtl' } : {})}
+          className={`captioned-flash__caption ${scriptFace(caption)} ${INFO_TEXT}`}
+          {...scriptMarks(caption)}
         >
           {caption}
         </h1>

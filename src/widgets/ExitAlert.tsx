@@ -34,6 +34,7 @@ export function ExitAlert({ open, beforeYes, onYes, onDrawn, onClosing, onClosed
       ref={alert}
       isOpen={open}
       cssClass={hidden ? 'app-dialog exit-dialog app-dialog--hidden' : 'app-dialog exit-dialog'}
+      htmlAttributes={{ lang: 'en' }}
       header="Are you sure?"
       message="Do you want to exit Zuharim"
       backdropDismiss

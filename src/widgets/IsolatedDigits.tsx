@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { LatinRuns } from './LatinRuns';
 
 const DIGIT = '0-9\u0660-\u0669\u06F0-\u06F9';
 /**
@@ -8,8 +8,8 @@ const DIGIT = '0-9\u0660-\u0669\u06F0-\u06F9';
 const DIGIT_GROUP = new RegExp(`\\+?[${DIGIT}](?:[${DIGIT} \\t\u00A0\\-\u2013.,:/()]*[${DIGIT}])?`, 'g');
 
 /**
- * A text in which each digit group is a left-to-right isolate, so that its parts keep their order
- * inside right-to-left text.
+ * A right-to-left text in which each digit group is a left-to-right isolate, so that its parts keep
+ * their order, and each run of Latin words is marked English.
  */
 export function IsolatedDigits({ text }: { text: string }) {
   const parts: Array<{ text: string; digits: boolean }> = [];
@@ -30,7 +30,7 @@ export function IsolatedDigits({ text }: { text: string }) {
           </bdi>
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: the parts of a fixed text.
-          <Fragment key={index}>{part.text}</Fragment>
+          <LatinRuns key={index} text={part.text} />
         ),
       )}
     </>

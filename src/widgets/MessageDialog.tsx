@@ -1,6 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { alertCircle, checkmarkCircle, checkmarkCircleOutline, closeCircle } from 'ionicons/icons';
-import { type MouseEvent, useEffect, useRef } from 'react';
+import { type MouseEvent, useEffect, useMemo, useRef } from 'react';
 import { useIsTopScreen, useOverlayBack } from '../navigation/screenContext';
 import './MessageDialog.css';
 
@@ -67,13 +67,19 @@ export function MessageDialog({
     handler();
   };
   useOverlayBack(open, onBack ?? onCancel ?? onConfirm);
+  // The toolkit moves the name from the element to its dialog once: each message makes its own.
+  const named = shown.current.message;
+  const dialogAttributes = useMemo(() => ({ 'aria-label': named }), [named]);
 
   return (
     // Ionic's focus trap and the reading panel's sheet pull focus back and forth without end; the
     // backdrop still keeps every touch inside the dialog, and its first button takes the focus.
     <IonModal
+      key={named}
       isOpen={open && isTop}
+      htmlAttributes={dialogAttributes}
       className={`message-dialog message-dialog--${look}`}
+      lang="en"
       backdropDismiss={false}
       focusTrap={false}
       onDidPresent={() => confirmButton.current?.focus()}
@@ -84,6 +90,10 @@ export function MessageDialog({
         aria-label={shown.current.message}
         onPointerDown={() => {
           pressedSinceOpen.current = true;
+        }}
+        // A key held down since before the dialog opened (Enter on a reading row) repeats into it.
+        onKeyDown={(event) => {
+          if (event.repeat) event.preventDefault();
         }}
       >
         <button

@@ -2,7 +2,7 @@
 // Drop this test when the publisher's content replaces the sample.
 import { readFileSync } from 'node:fs';
 import { expect, test } from 'vitest';
-import { virtuesText, virtuesTextUrd } from '../../src/texts/infoText';
+import { virtuesText, virtuesTextUrd, virtuesVerse } from '../../src/texts/infoText';
 import { ikhlas, monday } from '../../src/texts/readingLists';
 
 type Chapter = { verses: { text: string; translation: string }[] };
@@ -40,6 +40,8 @@ test('monday 62 is the package basmala without the end-of-verse sign', () => {
 
 test('the virtues pages quote 33:56 and its translations from the package', () => {
   const [en, ur] = [verse('en', 33, 56), verse('ur', 33, 56)];
-  expect(virtuesText.startsWith(`${en.text}\n"${en.translation}"`)).toBe(true);
-  expect(virtuesTextUrd.startsWith(`${ur.text}\n${ur.translation}`)).toBe(true);
+  expect(virtuesVerse).toBe(en.text);
+  expect(ur.text).toBe(en.text);
+  expect(virtuesText.startsWith(`"${en.translation}"`)).toBe(true);
+  expect(virtuesTextUrd.startsWith(ur.translation)).toBe(true);
 });

@@ -1,0 +1,88 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { drawer, reachHome } from './support/app';
+import { openReading, openSettings, readingList } from './support/journey';
+
+/** Left and right edge of what the locator draws. */
+async function edges(target: Locator): Promise<[number, number]> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not shown');
+  return [Math.round(box.x), Math.round(box.x + box.width)];
+}
+
+/** The targets whose box reaches past the left or right edge of a screen `width` wide. */
+async function pastTheEdge(targets: Locator[], width: number): Promise<string[]> {
+  const past: string[] = [];
+  for (const target of targets) {
+    const [left, right] = await edges(target);
+    if (left < 0 || right > width) past.push(`${target} ${left}..${right}`);
+  }
+  return past;
+}
+
+// A 412-px phone at 200 % zoom lays the page out 206 CSS px wide.
+const ZOOMED = { width: 206, height: 458 };
+
+test.describe('at 200 % zoom nothing lies past the screen’s edge', () => {
+  test.use({ viewport: ZOOMED });
+
+  test('the reading panel’s tools wrap within the screen', async ({ page }) => {
+    await reachHome(page, { clock: 'running' });
+    await openReading(page);
+    await page.getByRole('button', { name: 'Reading tools' }).click();
+    const tools = ['Theme', 'Auto Scroll', '1x', 'Audio', 'Bookmark', 'Remove'].map((name) =>
+      page.getByRole('button', { name, exact: true }),
+    );
+    await expect(tools[0] as Locator).toBeInViewport();
+    expect(
+      await pastTheEdge([page.getByRole('slider', { name: 'Text size' }), ...tools], ZOOMED.width),
+    ).toEqual([]);
+  });
+
+  test('settings reflows: every label and control within the screen', async ({ page }) => {
+    await reachHome(page, { clock: 'running' });
+    await openSettings(page);
+    const shown = [
+      page.getByText('Font Size:'),
+      page.getByRole('button', { name: /^Font Size/ }),
+      page.getByText('Select Language:'),
+      page.getByRole('radio', { name: 'Urdu' }),
+      page.getByRole('radio', { name: 'English' }),
+      page.getByRole('switch', { name: 'Night Mode' }),
+      page.getByRole('switch', { name: 'Audio' }),
+      page.getByText('On', { exact: true }).first(),
+      page.getByText('On', { exact: true }).last(),
+      page.getByRole('button', { name: 'Set Reminder' }),
+    ];
+    expect(await pastTheEdge(shown, ZOOMED.width)).toEqual([]);
+  });
+});
+
+/** The browser's own default text size, as the reader sets it. */
+async function setReaderTextSize(page: Page, px: number) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.setFontSizes', { fontSizes: { standard: px } });
+  await session.detach();
+}
+
+const fontSize = (target: Locator) => target.evaluate((element) => getComputedStyle(element).fontSize);
+
+test('the reader’s larger text size enlarges the labels and pages; the reading text keeps its own size', async ({
+  page,
+}) => {
+  await reachHome(page, { clock: 'running' });
+  await setReaderTextSize(page, 32);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(fontSize(drawer(page).getByText('Settings', { exact: true }))).resolves.toBe('48px');
+  await drawer(page).getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Set Reminder' })).toBeVisible();
+  await expect(fontSize(page.getByText('Font Size:'))).resolves.toBe('40px');
+  await expect(fontSize(page.getByRole('button', { name: 'Set Reminder' }))).resolves.toBe('40px');
+
+  await setReaderTextSize(page, 16);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await drawer(page).getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
+  await setReaderTextSize(page, 32);
+  await openReading(page);
+  await expect(fontSize(readingList(page).getByRole('listitem').nth(1).locator('p'))).resolves.toBe('25px');
+});
