@@ -79,7 +79,7 @@ const readingSteps = [
     step: 'the day box',
     code: /\/static\/DayFlash-[^/]*\.js(\?.*)?$/,
     before: async (_page: Page) => {},
-    tap: (page: Page) => page.getByRole('button', { name: 'Open Monday' }).first().click(),
+    tap: (page: Page) => page.getByRole('region', { name: 'Monday' }).getByRole('button').click(),
     shown: (page: Page) => expect(nextArrow(page)).toBeVisible({ timeout: 15_000 }),
   },
   {
