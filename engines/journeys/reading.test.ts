@@ -21,6 +21,21 @@ const ROW_SIZE = `getComputedStyle(document.querySelector('[data-entry-index="1"
 /** What the point at the screen's centre shows: the closing picture's file, when it is on top. */
 const PICTURE_ON_TOP = `document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.flash-screen')?.querySelector('img')?.getAttribute('src') ?? null`;
 
+/** Waits until the text has stopped moving (a wheel's smooth scroll can outlast a fixed pause). */
+async function textAtRest(page: Page) {
+  let last = Number.NaN;
+  await page.until(
+    'the text to come to rest',
+    async () => {
+      const offset = await page.evaluate<number>(TEXT_OFFSET);
+      const still = offset === last;
+      last = offset;
+      return still;
+    },
+    5000,
+  );
+}
+
 /**
  * Opens or closes the reading panel by its handle. The sheet ignores the handle until its last move has
  * settled, so a tap that changed nothing is repeated.
@@ -130,7 +145,7 @@ onEveryEngine((app) => {
     await page.see(bookmarked);
     const area = await page.see(textArea);
     await page.driver.wheel(area.x, area.y, 0, 5000);
-    await pause(800);
+    await textAtRest(page);
     await panel(page, true);
     await page.tap(button('Bookmark'));
     await page.see(bookmarked, undefined, 5000);
