@@ -21,6 +21,50 @@ const INFO_ROWS = ['Forewords', 'About', 'Virtues', 'Contact', 'About this App',
 /** The writing direction the side menu's first row is laid out in. */
 const ROW_DIRECTION = `getComputedStyle([...document.querySelectorAll('ion-menu button')].find((row) => row.textContent.trim() === 'Home')).direction`;
 
+/** The toolkit's control texts of the settings card: its placeholder, the radios' labels, the switches' ends. */
+const CONTROL_TEXTS = ['Select font Size', 'Urdu', 'English', 'Off', 'On'];
+
+/**
+ * Each text's drawn box, as its own text node lies in the page (through shadow roots and slots):
+ * its largest line box, and whether a style hides it there.
+ */
+interface TextBox {
+  text: string;
+  width: number;
+  height: number;
+  hidden: boolean;
+}
+const TEXT_BOXES = `((texts) => {
+  const nodes = [];
+  const walk = (root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+    for (let node = walker.currentNode; node; node = walker.nextNode()) {
+      if (node.nodeType === Node.TEXT_NODE) nodes.push(node);
+      else if (node.shadowRoot) walk(node.shadowRoot);
+    }
+  };
+  walk(document.querySelector('.settings__card'));
+  return texts.map((text) => {
+    const node = nodes.find((candidate) => candidate.data.trim() === text);
+    if (!node) return { text, width: 0, height: 0, hidden: true };
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const boxes = [...range.getClientRects()];
+    const style = getComputedStyle(node.parentElement);
+    let shown = true;
+    for (let at = node.parentElement; at; at = at.assignedSlot ?? at.parentElement ?? at.getRootNode().host) {
+      const own = getComputedStyle(at);
+      if (own.display === 'none' || Number(own.opacity) === 0) shown = false;
+    }
+    return {
+      text,
+      width: Math.max(0, ...boxes.map((box) => box.width)),
+      height: Math.max(0, ...boxes.map((box) => box.height)),
+      hidden: !shown || style.visibility !== 'visible' || style.color === 'transparent' || Number(style.fontSize.replace('px', '')) === 0,
+    };
+  });
+})(${JSON.stringify(CONTROL_TEXTS)})`;
+
 const stored = (page: Page, key: string) =>
   page.evaluate<unknown>(
     `(() => { const raw = localStorage.getItem('CapacitorStorage.${key}'); return raw === null ? null : JSON.parse(raw).value; })()`,
@@ -51,6 +95,8 @@ onEveryEngine((app) => {
     await page.tap(row('Settings'));
     await page.see({ role: 'button', name: 'Set Reminder' });
     await page.shot('settings');
+    const boxes = await page.evaluate<TextBox[]>(TEXT_BOXES);
+    expect(boxes.filter((box) => box.hidden || box.width === 0 || box.height === 0)).toEqual([]);
 
     await page.tap({ role: 'switch', name: 'Night Mode' });
     await page.value(`document.documentElement.dataset.theme`, (theme) => theme === 'night');
