@@ -73,26 +73,4 @@ export async function reachHome(
 /** The drawer of the screen on top; covered screens' drawers are hidden from the page. */
 export const drawer = (page: Page) => page.getByRole('navigation', { name: 'menu' });
 
-/** The side menu's rows, top to bottom, in English and with the language set to Urdu. */
-export const ENGLISH_MENU_ROWS = [
-  'Home',
-  'Forewords',
-  'About',
-  'Virtues',
-  'Settings',
-  'Contact',
-  'About this App',
-  'About Us',
-  'Sanad Request',
-];
-export const URDU_MENU_ROWS = [
-  'Home',
-  'حرف انکسار',
-  'معلومات',
-  'فیوضات و برکات درود شریف',
-  'سیٹنگیں',
-  'رابطہ کریں',
-  'About this App',
-  'About Us',
-  'Sanad Request',
-];
+export { ENGLISH_MENU_ROWS, URDU_MENU_ROWS } from './menuRows';

@@ -1,20 +1,13 @@
 import { expect, it } from 'vitest';
+import { ENGLISH_MENU_ROWS, URDU_MENU_ROWS } from '../../e2e/support/menuRows';
 import type { Page } from '../driver/page';
 import { onEveryEngine, reachHome } from './app';
 
 const menu = { role: 'navigation', name: 'menu' };
 const row = (name: string) => ({ role: 'button', name, within: menu });
-const ENGLISH_ROWS = [
-  'Home',
-  'Forewords',
-  'About',
-  'Virtues',
-  'Settings',
-  'Contact',
-  'About this App',
-  'About Us',
-];
-const URDU_ROWS = ['Home', 'حرف انکسار', 'معلومات', 'فیوضات و برکات درود شریف', 'سیٹنگیں', 'رابطہ کریں'];
+// The rows that open a page of the app (the last one opens a page outside it).
+const ENGLISH_ROWS = ENGLISH_MENU_ROWS.slice(0, -1);
+const URDU_ROWS = URDU_MENU_ROWS.slice(0, 6);
 /** The information pages by their row, in English. */
 const INFO_ROWS = ['Forewords', 'About', 'Virtues', 'Contact', 'About this App', 'About Us'];
 

@@ -1,5 +1,5 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { onAppHidden } from '../platform/appHidden';
+import { onAppHidden } from '../platform/appVisibility';
 import { isDayName } from '../texts/dayNames';
 import { furthestRowOnScreen } from './progress/furthestRow';
 import { ProgressRecorder } from './progress/progressRecorder';

@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { onAppShown } from '../platform/appShown';
+import { onAppShown } from '../platform/appVisibility';
 import { reportFailure, runDetached } from '../platform/debugLog';
 import { notifyPreferencesChanged } from '../state/preferenceChanges';
 import { Reminder } from '../state/reminderModel';
