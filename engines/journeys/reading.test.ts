@@ -21,15 +21,18 @@ const ROW_SIZE = `getComputedStyle(document.querySelector('[data-entry-index="1"
 /** What the point at the screen's centre shows: the closing picture's file, when it is on top. */
 const PICTURE_ON_TOP = `document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.flash-screen')?.querySelector('img')?.getAttribute('src') ?? null`;
 
-/** Waits until the text has stopped moving (a wheel's smooth scroll can outlast a fixed pause). */
-async function textAtRest(page: Page) {
+/**
+ * Waits until `read` gives the same value twice in a row: the text or the panel has stopped moving (a
+ * wheel's smooth scroll and the sheet's slide can outlast a fixed pause).
+ */
+async function atRest(page: Page, what: string, read: () => Promise<number>) {
   let last = Number.NaN;
   await page.until(
-    'the text to come to rest',
+    `${what} to come to rest`,
     async () => {
-      const offset = await page.evaluate<number>(TEXT_OFFSET);
-      const still = offset === last;
-      last = offset;
+      const value = await read();
+      const still = value === last;
+      last = value;
       return still;
     },
     5000,
@@ -44,7 +47,10 @@ async function panel(page: Page, open: boolean) {
   const isOpen = async () =>
     (await page.all({ role: 'slider', name: 'Text size' })).some((slider) => slider.reachable);
   for (let tries = 0; tries < 4; tries += 1) {
-    if ((await isOpen()) === open) return;
+    if ((await isOpen()) === open) {
+      await atRest(page, 'the panel', async () => (await page.see(panelHandle)).y);
+      return;
+    }
     await page.tap(panelHandle);
     await page.until('the panel to move', async () => (await isOpen()) === open, 2000).catch(() => undefined);
   }
@@ -145,7 +151,7 @@ onEveryEngine((app) => {
     await page.see(bookmarked);
     const area = await page.see(textArea);
     await page.driver.wheel(area.x, area.y, 0, 5000);
-    await textAtRest(page);
+    await atRest(page, 'the text', () => page.evaluate<number>(TEXT_OFFSET));
     await panel(page, true);
     await page.tap(button('Bookmark'));
     await page.see(bookmarked, undefined, 5000);
