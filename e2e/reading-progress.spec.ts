@@ -25,6 +25,17 @@ const rows = (page: Page, day: Day) =>
 const continueBar = (page: Page) => page.getByRole('button', { name: 'Continue where you stopped' });
 
 /** Home → day picture → opening prayers → intention → the day's reading. */
+/** Monday's reading opened with today's record half way through it: the continue bar shows. */
+async function openMondayHalfRead(page: Page) {
+  await seed(
+    page,
+    stored({ version: 1, days: { Monday: { row: 150, rows: 301, date: '2026-12-21' } }, readOn: [] }),
+  );
+  await reachHome(page, { at: MONDAY });
+  await readDay(page, 'Monday');
+  await expect(continueBar(page)).toBeVisible();
+}
+
 async function readDay(page: Page, day: Day) {
   await dayButton(page, day).click();
   await expect(page.getByRole('img', { name: day })).toBeVisible();
@@ -161,13 +172,7 @@ test.describe('a week of reading on home', () => {
   });
 
   test('the bar goes by itself after 8 s', async ({ page }) => {
-    await seed(
-      page,
-      stored({ version: 1, days: { Monday: { row: 150, rows: 301, date: '2026-12-21' } }, readOn: [] }),
-    );
-    await reachHome(page, { at: MONDAY });
-    await readDay(page, 'Monday');
-    await expect(continueBar(page)).toBeVisible();
+    await openMondayHalfRead(page);
     await page.clock.runFor(7000);
     await expect(continueBar(page)).toBeVisible();
     await page.clock.runFor(1000);
@@ -175,13 +180,7 @@ test.describe('a week of reading on home', () => {
   });
 
   test('auto-scroll takes the bar away', async ({ page }) => {
-    await seed(
-      page,
-      stored({ version: 1, days: { Monday: { row: 150, rows: 301, date: '2026-12-21' } }, readOn: [] }),
-    );
-    await reachHome(page, { at: MONDAY });
-    await readDay(page, 'Monday');
-    await expect(continueBar(page)).toBeVisible();
+    await openMondayHalfRead(page);
     await page.getByRole('button', { name: 'Reading tools' }).click();
     const autoScroll = page.getByRole('button', { name: 'Auto Scroll' });
     await untilVisible(page, autoScroll);

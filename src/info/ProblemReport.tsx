@@ -28,7 +28,7 @@ export function ProblemReport({ urdu }: { urdu: boolean }) {
       <p className={`problem-report__count ${font} ${INFO_TEXT}`}>Problems recorded: {problems.length}</p>
       <button
         type="button"
-        className={`problem-report__copy ${font}`}
+        className={`accent-button ${font}`}
         onClick={() => runDetached(copyProblemReport())}
       >
         Copy report

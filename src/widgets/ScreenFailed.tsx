@@ -53,7 +53,7 @@ export function ScreenFailed({ onRetry }: { onRetry: () => void }) {
         <p className={`screen-failed__message ${font} ${INFO_TEXT}`} role="alert">
           {message}
         </p>
-        <button type="button" className={`screen-failed__retry ${font}`} onClick={onRetry}>
+        <button type="button" className={`accent-button ${font}`} onClick={onRetry}>
           {retry}
         </button>
       </main>
