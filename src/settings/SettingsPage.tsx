@@ -83,8 +83,8 @@ export function SettingsPage() {
       if (event.target instanceof Element && event.target.matches('ion-popover.font-size-list'))
         event.target.querySelector('ion-list')?.setAttribute('role', 'presentation');
     };
-    document.addEventListener('ionPopoverDidPresent', unlist);
-    return () => document.removeEventListener('ionPopoverDidPresent', unlist);
+    document.addEventListener('ionPopoverWillPresent', unlist);
+    return () => document.removeEventListener('ionPopoverWillPresent', unlist);
   }, []);
 
   // Each control shows the screen's state only: a tap is undone at once and redone when its save lands.
