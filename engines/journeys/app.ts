@@ -36,6 +36,8 @@ export function onEveryEngine(body: (app: () => Page, engine: Engine) => void) {
 
 export const welcome: Query = { role: 'img', name: 'Zuharim' };
 export const today = (): Query => ({ role: 'region', name: weekday(new Date()) });
+/** The day page's one button: its picture and names. */
+export const dayButton = (day: string): Query => ({ role: 'button', within: { role: 'region', name: day } });
 
 /** A fresh start: nothing stored, the app opened at its address, the welcome picture first. */
 export async function freshStart(page: Page, stored: Record<string, string> = {}) {

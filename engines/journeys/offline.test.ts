@@ -1,7 +1,7 @@
 import { inject, it } from 'vitest';
 import { Page } from '../driver/page';
 import { serveBuild } from '../serveBuild';
-import { onEveryEngine, reachHome, throughPrayers, today, weekday } from './app';
+import { dayButton, onEveryEngine, reachHome, throughPrayers, today, weekday } from './app';
 
 /** The state of the worker that serves the page's origin, or null while there is none. */
 const WORKER_STATE = `navigator.serviceWorker.getRegistration().then((registration) => registration?.active?.state ?? null)`;
@@ -32,7 +32,7 @@ onEveryEngine((app) => {
     await page.driver.reload();
     await page.see(today(), undefined, 15_000);
     const day = weekday(new Date());
-    await page.tap({ role: 'button', name: `Open ${day}` });
+    await page.tap(dayButton(day));
     await page.see({ role: 'img', name: day });
     await throughPrayers(page);
   });

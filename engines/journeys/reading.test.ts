@@ -1,14 +1,12 @@
 import { expect, it } from 'vitest';
 import { type Page, pause } from '../driver/page';
-import { onEveryEngine, reachHome, throughPrayers, weekday } from './app';
+import { dayButton, onEveryEngine, reachHome, throughPrayers, weekday } from './app';
 
 const day = weekday(new Date());
 const list = { role: 'list', name: `${day} reading` };
 const textArea = { role: 'region', name: 'Reading text' };
 const panelHandle = { role: 'button', name: 'Reading tools' };
 const button = (name: string | RegExp) => ({ role: 'button', name });
-/** The day page's one button: its picture and names. */
-const dayButton = (name: string) => ({ role: 'button', within: { role: 'region', name } });
 const exitQuestion = { role: 'alertdialog', name: 'Are you sure?' };
 const confirmation = { role: 'alertdialog', name: 'Place Bookmark here??' };
 const updated = { role: 'alertdialog', name: 'Bookmark Updated' };
