@@ -1,6 +1,7 @@
 import { IonModal, IonRange } from '@ionic/react';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { speedLabel } from './autoScroll';
+import { SheetMoves } from './sheetMoves';
 import './ReadingPanel.css';
 
 const CLOSED_HEIGHT_PX = 25;
@@ -80,9 +81,14 @@ export function ReadingPanel(props: ReadingPanelProps) {
     setOpen(nowOpen);
     onOpenChange(nowOpen);
   };
-  // The toolkit reports a breakpoint reached by a drag, not one it is sent to.
+  // The toolkit reads it again as its entrance ends: a tap meanwhile must not change where it begins.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new size makes a new sheet, where the panel stands.
+  const initialBreakpoint = useMemo(() => (open ? openShare : closedShare), [closedShare, openShare]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new size makes a new sheet.
+  const moves = useMemo(() => new SheetMoves(() => sheetRef.current), [closedShare, openShare]);
+  // Each tap on the handle moves the sheet, also one while it slides in or still moves.
   const toggle = () => {
-    void sheetRef.current?.setCurrentBreakpoint(open ? closedShare : openShare);
+    moves.moveTo(open ? closedShare : openShare);
     showOpen(!open);
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new size makes a new sheet.
@@ -103,14 +109,17 @@ export function ReadingPanel(props: ReadingPanelProps) {
       className={visible ? 'reading-panel' : 'reading-panel reading-panel--covered'}
       isOpen
       breakpoints={breakpoints}
-      initialBreakpoint={open ? openShare : closedShare}
+      initialBreakpoint={initialBreakpoint}
       backdropBreakpoint={1}
       showBackdrop={false}
       canDismiss={false}
       handle={false}
       focusTrap={false}
       onDidPresent={() => asRegion(sheetRef.current)}
-      onIonBreakpointDidChange={(event) => showOpen(event.detail.breakpoint === openShare)}
+      // A drag's breakpoint; the handle's moves have set the state already.
+      onIonBreakpointDidChange={(event) => {
+        if (!moves.moving) showOpen(event.detail.breakpoint === openShare);
+      }}
     >
       <button
         type="button"
