@@ -6,7 +6,7 @@ export const ENGINES: readonly Engine[] = ['webkit', 'firefox'];
 /** The phone-sized window every journey runs in. */
 export const VIEWPORT = { width: 412, height: 915 };
 
-/** A key by its DOM name: "ArrowRight", "Enter", "Tab", or one character. */
+/** A key by its DOM name: "ArrowRight", "Enter", "Tab", or one character; "Shift+Tab" holds Shift. */
 export type Key = string;
 
 /**

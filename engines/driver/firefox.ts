@@ -52,7 +52,12 @@ export async function launchFirefox(): Promise<EngineDriver> {
         await mouse.move(x, y);
         await mouse.wheel({ deltaX, deltaY });
       },
-      key: (key) => keyboard.press(key as KeyInput),
+      key: async (key) => {
+        const held = key.split('+').slice(0, -1) as KeyInput[];
+        for (const modifier of held) await keyboard.down(modifier);
+        await keyboard.press(key.split('+').at(-1) as KeyInput);
+        for (const modifier of held.reverse()) await keyboard.up(modifier);
+      },
       type: (text) => keyboard.type(text),
       screenshot: async () => Buffer.from(await page.screenshot({ type: 'png' })),
       resize: (width, height) => page.setViewport({ width, height }),

@@ -7,6 +7,7 @@ const MINIBROWSER = process.env.MINIBROWSER_PATH ?? '/usr/lib/x86_64-linux-gnu/w
 
 /** WebDriver's code points for the named keys the journeys press. */
 const KEYS: Record<string, string> = {
+  Shift: '\uE008',
   Backspace: '\uE003',
   Tab: '\uE004',
   Enter: '\uE007',
@@ -128,13 +129,13 @@ export async function launchWebKit(): Promise<EngineDriver> {
           ],
         }).then(() => undefined),
       key: (key: Key) => {
-        const value = KEYS[key] ?? key;
+        const values = key.split('+').map((name) => KEYS[name] ?? name);
         return actions({
           type: 'key',
           id: 'keyboard',
           actions: [
-            { type: 'keyDown', value },
-            { type: 'keyUp', value },
+            ...values.map((value) => ({ type: 'keyDown', value })),
+            ...values.reverse().map((value) => ({ type: 'keyUp', value })),
           ],
         }).then(() => undefined);
       },

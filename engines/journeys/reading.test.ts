@@ -14,6 +14,10 @@ const bookmarked = { role: 'img', name: 'Bookmarked' };
 
 /** How far the text stands scrolled, as the reader sees it: the list's top above the screen's. */
 const TEXT_OFFSET = `document.querySelector('.reading__scroll').scrollTop`;
+/** A point of the text's scroll view, halfway down, that lies beside every row. */
+const BESIDE_THE_ROWS = `(() => { const view = document.querySelector('.reading__scroll').getBoundingClientRect(); const y = Math.round(view.top + view.height / 2); for (let x = Math.ceil(view.left) + 2; x < view.right; x += 2) { const hit = document.elementFromPoint(x, y); if (hit && hit.closest('.reading__scroll') && !hit.closest('[data-entry-index]')) return { x, y }; } throw new Error('no point beside the rows'); })()`;
+/** How far the text can still scroll down. */
+const LEFT_TO_SCROLL = `(() => { const view = document.querySelector('.reading__scroll'); return view.scrollHeight - view.clientHeight - view.scrollTop; })()`;
 const ROW_SIZE = `getComputedStyle(document.querySelector('[data-entry-index="1"] p')).fontSize`;
 
 /** What the point at the screen's centre shows: the closing picture's file, when it is on top. */
@@ -38,22 +42,17 @@ async function atRest(page: Page, what: string, read: () => Promise<number>) {
 }
 
 /**
- * Opens or closes the reading panel by its handle. The sheet ignores the handle until its last move has
- * settled, so a tap that changed nothing is repeated.
+ * Opens or closes the reading panel by one tap on its handle, also while the sheet still slides in or
+ * moves, and waits until it has come to rest there.
  */
 async function panel(page: Page, open: boolean) {
   const isOpen = async () =>
     (await page.all({ role: 'slider', name: 'Text size' })).some((slider) => slider.reachable);
-  for (let tries = 0; tries < 4; tries += 1) {
-    if ((await isOpen()) === open) {
-      await atRest(page, 'the panel', async () => (await page.see(panelHandle)).y);
-      return;
-    }
-    await page.tap(panelHandle);
-    await page.until('the panel to move', async () => (await isOpen()) === open, 2000).catch(() => undefined);
-  }
+  if ((await isOpen()) !== open) await page.tap(panelHandle);
+  await page.until(`the panel to ${open ? 'open' : 'close'}`, async () => (await isOpen()) === open);
+  await atRest(page, 'the panel', async () => (await page.see(panelHandle)).y);
   if ((await isOpen()) !== open)
-    throw new Error(`${page.engine}: the panel did not ${open ? 'open' : 'close'}`);
+    throw new Error(`${page.engine}: the panel did not stay ${open ? 'open' : 'closed'}`);
 }
 
 onEveryEngine((app) => {
@@ -116,6 +115,48 @@ onEveryEngine((app) => {
     const stoppedAt = await page.evaluate<number>(TEXT_OFFSET);
     await pause(1500);
     expect(await page.evaluate<number>(TEXT_OFFSET)).toBe(stoppedAt);
+  });
+
+  it('Auto Scroll moves on after the text was held and after a wheel, and switches off at the last row', async () => {
+    const page = app();
+    for (const speed of ['1x', '2x', '3x']) await page.tap(button(speed));
+    await page.see(button('4x'));
+    await page.tap(button('Auto Scroll'));
+    await page.gone(button('4x'));
+    const area = await page.see(textArea);
+    const offset = () => page.evaluate<number>(TEXT_OFFSET);
+    const movesOnFrom = async (what: string, from: number) =>
+      page.value<number>(TEXT_OFFSET, (now) => now > from + 20, `the text to move on after ${what}`);
+    await movesOnFrom('the start', await offset());
+
+    // Held still while pressed, moving again once let go; pressed beside the rows, where a press is no
+    // long press on a row.
+    const beside = await page.evaluate<{ x: number; y: number }>(BESIDE_THE_ROWS);
+    await page.driver.press(beside.x, beside.y);
+    let held: number;
+    try {
+      await atRest(page, 'the held text', offset);
+      held = await offset();
+      await pause(1500);
+      expect(await offset()).toBe(held);
+    } finally {
+      await page.driver.release();
+    }
+    await movesOnFrom('the press', held);
+
+    await page.driver.wheel(area.x, area.y, 0, 400);
+    await atRest(page, 'the wheeled text', offset);
+    await movesOnFrom('the wheel', await offset());
+
+    // Wheeled to a little before the end, it runs to the last row and switches itself off there.
+    await page.driver.wheel(area.x, area.y, 0, (await page.evaluate<number>(LEFT_TO_SCROLL)) - 150);
+    await atRest(page, 'the wheeled text', offset);
+    expect(await page.evaluate<number>(LEFT_TO_SCROLL)).toBeGreaterThan(40);
+    await page.see(button('4x'), undefined, 20_000);
+    expect(await page.evaluate<number>(LEFT_TO_SCROLL)).toBeLessThan(2);
+    await page.see(button('Auto Scroll'), (found) => found.checked === false);
+    await page.tap(button('4x'));
+    await page.see(button('1x'));
   });
 
   it('Audio switches the player off and on; Play plays, its time runs, Pause stops it', async () => {

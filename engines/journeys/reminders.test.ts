@@ -1,11 +1,13 @@
 import { expect, it } from 'vitest';
 import { type Page, pause } from '../driver/page';
-import { onEveryEngine, reachHome } from './app';
+import { onEveryEngine, reachHome, weekday } from './app';
 
 const menu = { role: 'navigation', name: 'menu' };
 const sheet = (heading: string) => ({ role: 'region', name: heading });
 const dialog = (message: string) => ({ role: 'alertdialog', name: message });
 const repeated = { role: 'article', within: { role: 'region', name: 'Repeated Reminders' } };
+const once = { role: 'article', within: { role: 'region', name: 'Once Reminder' } };
+const dateBox = { role: 'button', name: /^Select Date:/ };
 
 /** The notification API granted, in place of the browser's own answer, for the rest of the page's life. */
 const GRANT = `(() => { class Granted { static permission = 'granted'; static requestPermission = async () => 'granted'; }; Object.defineProperty(window, 'Notification', { value: Granted }); return true; })()`;
@@ -14,6 +16,16 @@ async function openReminderList(page: Page) {
   await page.tap({ role: 'button', name: 'Menu' });
   await page.tap({ role: 'button', name: 'Settings', within: menu });
   await page.tap({ role: 'button', name: 'Set Reminder' });
+}
+
+/** The editor for a new reminder, titled. */
+async function openEditor(page: Page, title: string) {
+  await reachHome(page);
+  await page.evaluate(GRANT);
+  await openReminderList(page);
+  await page.tap({ role: 'button', name: 'Add Reminders' });
+  await page.tap({ role: 'textbox', name: 'Reminder Title:' });
+  await page.driver.type(title);
 }
 
 /** Taps a button of an overlay once its entrance has settled (taps meanwhile are ignored). */
@@ -34,19 +46,17 @@ onEveryEngine((app, engine) => {
       role: 'button',
       name: /Add Reminders|Please Allow Notification Permission First/,
     });
+    const after = await page.evaluate<string>(`Notification.permission`);
     // Headless, neither engine shows a prompt: the app says what it got and goes on.
-    console.info(`${engine}: notification permission "${answered}" at start, the list shows "${add.name}"`);
+    console.info(
+      `${engine}: notification permission "${answered}" at start, "${after}" once the list has asked; the list shows "${add.name}"`,
+    );
     expect(add.disabled).toBe(add.name !== 'Add Reminders');
   });
 
   it('the editor: title, time wheel, weekday sheet; a weekly reminder is listed and its card deleted', async () => {
     const page = app();
-    await reachHome(page);
-    await page.evaluate(GRANT);
-    await openReminderList(page);
-    await page.tap({ role: 'button', name: 'Add Reminders' });
-    await page.tap({ role: 'textbox', name: 'Reminder Title:' });
-    await page.driver.type('Lorem');
+    await openEditor(page, 'Lorem');
     await page.shot('reminder-editor');
 
     await page.tap({ role: 'button', name: /^Select Time:/ });
@@ -70,5 +80,37 @@ onEveryEngine((app, engine) => {
     expect(weekly.text).toMatch(/^Title: LoremFriday/);
     await page.tap({ role: 'button', name: /^Delete reminder/, within: repeated });
     await page.gone(repeated);
+  });
+
+  it('a one-time reminder on the date the wheel was turned to is saved and listed', async () => {
+    const page = app();
+    await openEditor(page, 'Ipsum');
+    await page.tap({ role: 'radio', name: 'Once' });
+    const today = (await page.see(dateBox)).text;
+    await page.tap(dateBox);
+    await page.see(sheet('Select Date'));
+    await pause(600);
+    await page.shot('date-sheet');
+    // One row on in the year column, the wheel's last: a later date on any day of the year.
+    const columns = await page.all({ role: 'slider', within: sheet('Select Date') });
+    const year = columns.at(-1);
+    if (columns.length !== 3 || !year)
+      throw new Error(`${page.engine}: the date wheel has ${columns.length} columns`);
+    await page.driver.wheel(year.x, year.y, 0, 40);
+    const turned = await page.see(dateBox, (box) => box.text !== today, 5000);
+    await page.tap({ role: 'button', name: 'OK', within: sheet('Select Date') });
+    await page.gone(sheet('Select Date'));
+    await page.see(dateBox, (box) => box.text === turned.text);
+    await page.tap({ role: 'button', name: 'Done' });
+    await answer(page, dialog('Reminder scheduled'), 'OK');
+
+    await page.tap({ role: 'button', name: 'Back' });
+    const card = await page.see(once);
+    const date = new Date(turned.text);
+    const shown = `${date.getDate()} ${date.toLocaleDateString('en-US', { month: 'short' })}, ${date.getFullYear()}`;
+    expect(card.text).toContain(`Title: Ipsum${weekday(date)}${shown}`);
+    expect(new Date(turned.text).getTime()).toBeGreaterThan(new Date(today).getTime());
+    await page.tap({ role: 'button', name: /^Delete reminder/, within: once });
+    await page.gone(once);
   });
 });

@@ -87,9 +87,11 @@ onEveryEngine((app) => {
     await openDrawer(page);
     await page.tap(row('Settings'));
     await page.see({ role: 'button', name: 'Set Reminder' });
+    // The toolkit draws its controls' texts once it has set them up, a moment after the screen shows.
+    const unseen = (boxes: TextBox[]) =>
+      boxes.filter((box) => box.hidden || box.width === 0 || box.height === 0);
+    await page.value<TextBox[]>(TEXT_BOXES, (boxes) => unseen(boxes).length === 0, 'the control texts drawn');
     await page.shot('settings');
-    const boxes = await page.evaluate<TextBox[]>(TEXT_BOXES);
-    expect(boxes.filter((box) => box.hidden || box.width === 0 || box.height === 0)).toEqual([]);
 
     await page.tap({ role: 'switch', name: 'Night Mode' });
     await page.value(`document.documentElement.dataset.theme`, (theme) => theme === 'night');

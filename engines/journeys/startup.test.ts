@@ -30,6 +30,24 @@ onEveryEngine((app) => {
     await page.gone(today());
   });
 
+  it('the pager moves to the next day by the keys: Tab from one day page to the next, Enter opens it', async () => {
+    const page = app();
+    await reachHome(page);
+    const days = await page.all({ role: 'region', name: /day$/ });
+    const names = days.map((day) => day.name);
+    const at = names.indexOf(weekday(new Date()));
+    // The last page's Tab leads out of the pager: from there, Shift+Tab goes to the page before.
+    const [key, next] = at < names.length - 1 ? ['Tab', names[at + 1]] : ['Shift+Tab', names[at - 1]];
+    await page.evaluate(
+      `(() => { document.querySelector('section.day-page[aria-label="${names[at]}"] [role=button]').focus(); return true; })()`,
+    );
+    await page.driver.key(key);
+    await page.see({ role: 'region', name: next });
+    await page.gone(today());
+    await page.driver.key('Enter');
+    await page.see({ role: 'img', name: next });
+  });
+
   it('Back asks before leaving; "No" keeps home', async () => {
     const page = app();
     await reachHome(page);
