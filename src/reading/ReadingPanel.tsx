@@ -95,7 +95,6 @@ export function ReadingPanel(props: ReadingPanelProps) {
   const presented = () => {
     const sheet = sheetRef.current;
     if (!sheet) return;
-    asRegion(sheet);
     // The toolkit reports the sheet presented before it sets up the sheet's moves, which it does
     // before the next task; a move asked earlier is lost, yet shifts the sheet.
     const shown = { sheet, closed: closedShare, open: openShare };
@@ -130,6 +129,8 @@ export function ReadingPanel(props: ReadingPanelProps) {
       canDismiss={false}
       handle={false}
       focusTrap={false}
+      // From its first frame on: a screen reader meets no modal dialog while the sheet slides in.
+      onWillPresent={() => sheetRef.current && asRegion(sheetRef.current)}
       onDidPresent={presented}
       onIonBreakpointDidChange={(event) => steering.reached(event.detail.breakpoint)}
     >
