@@ -36,6 +36,8 @@ test.describe('every screen of the walk: no rule broken, every text in its langu
       }
 });
 
+const DAYS = ['Friday', 'Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday'];
+
 /** The buttons in the browser's accessibility tree that have no computed name. */
 async function unnamedButtons(page: Page): Promise<string[]> {
   const session = await page.context().newCDPSession(page);
@@ -72,6 +74,21 @@ test('every button on home, the prayers, the reading, settings and the reminders
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'Set Reminder' })).toBeVisible();
   expect(await unnamedButtons(page)).toEqual([]);
+});
+
+test('every day page stays in the accessibility tree, also those far out of view', async ({ page }) => {
+  await reachHome(page, { clock: 'running' });
+  const dayButtons = async () => {
+    const session = await page.context().newCDPSession(page);
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
+      nodes: Array<{ ignored: boolean; role?: { value: string }; name?: { value: string } }>;
+    };
+    await session.detach();
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value === 'button')
+      .flatMap((node) => DAYS.filter((day) => node.name?.value.includes(day)));
+  };
+  await expect.poll(dayButtons).toEqual(DAYS);
 });
 
 test('Arabic text is marked lang="ar", Urdu lang="ur", both right to left', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { runAtBackgroundPriority } from '../tasks/runAtBackgroundPriority';
 import type { PageController } from './selectDay';
 
 /**
@@ -8,6 +9,10 @@ import type { PageController } from './selectDay';
 export function DayPager({ controller, pages }: { controller: PageController; pages: ReactNode[] }) {
   const track = useRef<HTMLDivElement>(null);
   const page = useRef(controller.initialPage);
+  // At first only the pages in or near view are laid out; the rest follow in the background, since
+  // the browser leaves a page it has not laid out out of the accessibility tree.
+  const [allLaidOut, setAllLaidOut] = useState(false);
+  useEffect(() => runAtBackgroundPriority(() => setAllLaidOut(true)), []);
 
   useLayoutEffect(() => {
     const element = track.current;
@@ -29,7 +34,12 @@ export function DayPager({ controller, pages }: { controller: PageController; pa
   };
 
   return (
-    <div ref={track} className="day-pager" dir="ltr" onScroll={onScroll}>
+    <div
+      ref={track}
+      className={allLaidOut ? 'day-pager day-pager--laid-out' : 'day-pager'}
+      dir="ltr"
+      onScroll={onScroll}
+    >
       {pages}
     </div>
   );
