@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { reachHome } from './support/app';
+import { NIGHT, reachHome, seed } from './support/app';
 import { audit } from './support/audit';
+import { edgeContrast, insideContrast, screenPixels } from './support/contrast';
 import { smallTargets, wrongLanguages } from './support/inspect';
 import { nextArrow, openPrayers, openReminderEditor, prayersToReading, readingList } from './support/journey';
 import { LANGUAGES, LEGS, LOOKS, prepareWalk } from './support/walk';
@@ -180,3 +181,43 @@ test('the app buttons are touch targets of at least 44 by 44 px', async ({ page 
     'Remove',
   ]);
 });
+
+for (const night of [false, true])
+  test(`${night ? 'at night' : 'by day'}, the player's button and thumb and the panel's tools stand at 3:1 against what lies behind them`, async ({
+    page,
+  }) => {
+    if (night) await seed(page, NIGHT);
+    await reachHome(page, { clock: 'running' });
+    await openPrayers(page);
+    await prayersToReading(page);
+    const measured: Record<string, number> = {};
+    let pixels = await screenPixels(page);
+    measured.Play = await edgeContrast(pixels, page.getByRole('button', { name: 'Play' }));
+    // The thumb stands at the slider's start before anything has played.
+    measured.thumb = await edgeContrast(pixels, page.getByRole('slider', { name: 'Playing position' }));
+
+    await page.getByRole('button', { name: 'Reading tools' }).click();
+    const remove = page.getByRole('button', { name: 'Remove' });
+    await expect(remove).toBeInViewport({ ratio: 1 });
+    // Measured once the sheet has come to rest: two readings of its place alike.
+    let last: number | undefined;
+    await expect
+      .poll(async () => {
+        const y = (await remove.boundingBox())?.y;
+        const still = y === last;
+        last = y;
+        return still;
+      })
+      .toBe(true);
+    pixels = await screenPixels(page);
+    const title = await page.locator('.reading-panel__title').boundingBox();
+    const panel = pixels((title?.x ?? 0) + 1, (title?.y ?? 0) + 1);
+    for (const tool of await page.locator('.reading-panel__tap').all())
+      measured[(await tool.getAttribute('aria-label')) ?? 'unnamed'] = await insideContrast(
+        pixels,
+        tool.locator('img'),
+        panel,
+      );
+    const low = Object.entries(measured).filter(([, ratio]) => ratio < 3);
+    expect(low, JSON.stringify(measured)).toEqual([]);
+  });

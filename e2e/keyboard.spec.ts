@@ -38,6 +38,9 @@ async function tabStops(page: Page, most = 30): Promise<string[]> {
   return stops;
 }
 
+/** A stop on one of the reading panel's tools. */
+const TOOL_STOP = /Theme|Auto Scroll|\dx|Audio|Bookmark|Remove|Text size/;
+
 const DAYS = ['Friday', 'Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday'];
 
 test('home: Tab reaches the menu, then each day page once, in the order they lie; Enter opens the day', async ({
@@ -67,12 +70,15 @@ test.describe('the reading screen by keyboard', () => {
     await openReading(page);
   });
 
-  test('Tab passes the title, the text and one row, then the panel by its handle', async ({ page }) => {
+  test('Tab passes the title, the text and one row, then the closed panel by its handle alone', async ({
+    page,
+  }) => {
     await page.getByRole('button', { name: 'Home' }).focus();
     const stops = await tabStops(page);
     expect(stops.slice(0, 2)).toEqual(['button Help', 'section Reading text']);
     expect(stops[2]).toMatch(/^li \(حزب دو شنبہ۔۱ \) MONDAY/);
     expect(stops).toContain('button Reading tools');
+    expect(stops.filter((stop) => TOOL_STOP.test(stop))).toEqual([]);
   });
 
   test('Enter on the handle opens the panel, its tools take the Tab in the order drawn, Space and Enter act', async ({
@@ -100,6 +106,30 @@ test.describe('the reading screen by keyboard', () => {
     await expect(autoScroll).toHaveAttribute('aria-pressed', 'true');
     await page.keyboard.press('Enter');
     await expect(autoScroll).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('Enter on the handle closes the panel: its tools leave the Tab order; Enter pressed twice in one move ends as asked', async ({
+    page,
+  }) => {
+    const tools = page.getByRole('button', { name: 'Reading tools' });
+    const theme = page.getByRole('button', { name: 'Theme' });
+    await tools.focus();
+    await page.keyboard.press('Enter');
+    await expect(theme).toBeInViewport();
+    await page.keyboard.press('Enter');
+    await expect(tools).toHaveAttribute('aria-expanded', 'false');
+    await expect(theme).not.toBeInViewport();
+    await tools.focus();
+    expect((await tabStops(page)).filter((stop) => TOOL_STOP.test(stop))).toEqual([]);
+
+    // Open, then closed again while the sheet still slides open, then open: it comes to rest open.
+    await tools.focus();
+    for (const _ of [1, 2, 3]) await page.keyboard.press('Enter');
+    await expect(tools).toHaveAttribute('aria-expanded', 'true');
+    await expect(theme).toBeInViewport({ ratio: 1 });
+    await theme.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'night');
   });
 
   for (const key of ['Shift+F10', 'ContextMenu', 'Enter']) {

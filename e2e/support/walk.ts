@@ -106,6 +106,23 @@ async function untilStill(page: Page, target: Locator) {
     expect(still).toBe(true);
   }).toPass({ timeout: 20_000, intervals: [50] });
 }
+/**
+ * Waits until nothing on the page animates, twice in a row with a step of the clock between: the
+ * toolkit's sheets, dialogs and lists slide and fade on the browser's own time, which the paused clock
+ * does not hold, and end their work (marking a list, naming a dialog) on the page's timers, which only
+ * the clock runs. On a slow machine a screen half faded in, or not yet marked, would be checked
+ * otherwise. The clock moves only in those steps, so that no screen's own timer runs out meanwhile.
+ */
+async function atRest(page: Page) {
+  const animating = () =>
+    page.evaluate(() => document.getAnimations().some((animation) => animation.playState === 'running'));
+  for (let quiet = 0; quiet < 2; ) {
+    await expect.poll(animating, { timeout: 20_000 }).toBe(false);
+    await page.clock.runFor(50);
+    quiet = (await animating()) ? 0 : quiet + 1;
+  }
+}
+
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true }).first();
 const menu = (page: Page) => page.getByRole('navigation', { name: 'menu' });
 
@@ -148,8 +165,7 @@ const MENU_ROWS: Record<
 
 type Leg = (page: Page, visit: Visit, language: Language) => Promise<void>;
 
-/** The legs of the walk by name; each starts the app afresh. */
-export const LEGS: Record<string, Leg> = {
+const STEPS: Record<string, Leg> = {
   async home(page, visit) {
     await start(page, visit);
     await visit('home');
@@ -305,3 +321,19 @@ export const LEGS: Record<string, Leg> = {
     await visit('about-us');
   },
 };
+
+/** The legs of the walk by name; each starts the app afresh and visits each screen once it is at rest. */
+export const LEGS: Record<string, Leg> = Object.fromEntries(
+  Object.entries(STEPS).map(([name, steps]) => [
+    name,
+    (page: Page, visit: Visit, language: Language) =>
+      steps(
+        page,
+        async (screen) => {
+          await atRest(page);
+          await visit(screen);
+        },
+        language,
+      ),
+  ]),
+);

@@ -2,6 +2,7 @@ import { IonModal, IonRange } from '@ionic/react';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { speedLabel } from './autoScroll';
 import './ReadingPanel.css';
+import { SheetSteering } from './sheetSteering';
 
 const CLOSED_HEIGHT_PX = 25;
 /** What the open panel's content needs: the handle's strip, the title, the font row and the buttons. */
@@ -28,9 +29,9 @@ function releaseRemovedSheet(sheet: ShownSheet): void {
  * The toolkit marks every sheet a modal dialog, and takes the sheet out of the Tab order with all it
  * holds; the panel leaves the rest of the screen usable, and its handle and tools take the Tab.
  */
-function asRegion(sheet: HTMLIonModalElement | null): void {
-  sheet?.shadowRoot?.querySelector('[aria-modal]')?.removeAttribute('aria-modal');
-  sheet?.removeAttribute('tabindex');
+function asRegion(sheet: HTMLIonModalElement): void {
+  sheet.shadowRoot?.querySelector('[aria-modal]')?.removeAttribute('aria-modal');
+  sheet.removeAttribute('tabindex');
 }
 
 /** Open height as a share of the screen's height: its share of the screen, or less where the content needs less. */
@@ -68,6 +69,15 @@ export function ReadingPanel(props: ReadingPanelProps) {
   const closedShare = CLOSED_HEIGHT_PX / screenHeight;
   const openShare = panelOpenShare(screenWidth, screenHeight);
   const sheetRef = useRef<HTMLIonModalElement>(null);
+  const reportOpen = useRef(onOpenChange);
+  reportOpen.current = onOpenChange;
+  const [steering] = useState(
+    () =>
+      new SheetSteering((nowOpen) => {
+        setOpen(nowOpen);
+        reportOpen.current(nowOpen);
+      }),
+  );
   // The toolkit moves these from the element to its sheet once: each new sheet takes its own.
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new size makes a new sheet.
   const panelAttributes = useMemo(
@@ -76,20 +86,30 @@ export function ReadingPanel(props: ReadingPanelProps) {
   );
   // A new list is a change of breakpoints to the toolkit, which then forgets where the sheet stands.
   const breakpoints = useMemo(() => [closedShare, openShare], [closedShare, openShare]);
-  const showOpen = (nowOpen: boolean) => {
-    setOpen(nowOpen);
-    onOpenChange(nowOpen);
-  };
-  // The toolkit reports a breakpoint reached by a drag, not one it is sent to.
-  const toggle = () => {
-    void sheetRef.current?.setCurrentBreakpoint(open ? closedShare : openShare);
-    showOpen(!open);
+  // Where a new sheet is presented; a change of it during the presentation would misplace the sheet.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new size makes a new sheet.
+  const initialBreakpoint = useMemo(
+    () => (steering.isOpen ? openShare : closedShare),
+    [closedShare, openShare],
+  );
+  const presented = () => {
+    const sheet = sheetRef.current;
+    if (!sheet) return;
+    // The toolkit reports the sheet presented before it sets up the sheet's moves, which it does
+    // before the next task; a move asked earlier is lost, yet shifts the sheet.
+    const shown = { sheet, closed: closedShare, open: openShare };
+    setTimeout(() => {
+      if (sheet.isConnected) steering.presented(shown);
+    });
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new size makes a new sheet.
   useLayoutEffect(() => {
     const sheet = sheetRef.current;
     if (!sheet) return;
-    return () => releaseRemovedSheet(sheet);
+    return () => {
+      steering.removed(sheet);
+      releaseRemovedSheet(sheet);
+    };
   }, [closedShare, openShare]);
 
   return (
@@ -103,28 +123,31 @@ export function ReadingPanel(props: ReadingPanelProps) {
       className={visible ? 'reading-panel' : 'reading-panel reading-panel--covered'}
       isOpen
       breakpoints={breakpoints}
-      initialBreakpoint={open ? openShare : closedShare}
+      initialBreakpoint={initialBreakpoint}
       backdropBreakpoint={1}
       showBackdrop={false}
       canDismiss={false}
       handle={false}
       focusTrap={false}
-      onDidPresent={() => asRegion(sheetRef.current)}
-      onIonBreakpointDidChange={(event) => showOpen(event.detail.breakpoint === openShare)}
+      // From its first frame on: a screen reader meets no modal dialog while the sheet slides in.
+      onWillPresent={() => sheetRef.current && asRegion(sheetRef.current)}
+      onDidPresent={presented}
+      onIonBreakpointDidChange={(event) => steering.reached(event.detail.breakpoint)}
     >
       <button
         type="button"
         className="reading-panel__handle"
         aria-label="Reading tools"
         aria-expanded={open}
-        onClick={toggle}
+        onClick={() => steering.toggle()}
       />
-      <PanelContent {...props} />
+      <PanelContent {...props} open={open} />
     </IonModal>
   );
 }
 
 function PanelContent({
+  open,
   fontOffset,
   onFontOffset,
   scrolling,
@@ -136,9 +159,10 @@ function PanelContent({
   onAudio,
   onBookmark,
   onRemove,
-}: ReadingPanelProps) {
+}: ReadingPanelProps & { open: boolean }) {
+  // While closed, the tools lie below the screen's edge: out of reach of the keyboard and screen readers.
   return (
-    <div className="reading-panel__content">
+    <div className="reading-panel__content" inert={!open}>
       <h2 className="reading-panel__title font-zona">Settings</h2>
       <div className="reading-panel__font-row">
         <img className="reading-panel__font-picture" src="assets/smallfont.png" alt="" />
