@@ -52,7 +52,7 @@ export function preloadLinks(pictures: readonly DrawnPicture[]): string {
   return pictures
     .map(
       ({ href, media }) =>
-        `<link rel="preload" as="image" href="${href}"${media ? ` media="${media}"` : ''} fetchpriority="high" />`,
+        `<link rel="preload" as="image" href="${href}"${media ? ` media="${media}"` : ''} />`,
     )
     .join('\n    ');
 }

@@ -38,10 +38,10 @@ describe('the pictures a first render draws', () => {
     expect(() => drawnPictures(markup)).toThrow();
   });
 
-  test('are fetched at high priority, each under its own media', () => {
+  test('are preloaded each under its own media', () => {
     expect(preloadLinks(drawnPictures(WELCOME)).split('\n    ')).toEqual([
-      '<link rel="preload" as="image" href="assets/landscape/welcome.jpg" media="(orientation: landscape)" fetchpriority="high" />',
-      '<link rel="preload" as="image" href="assets/welcome.jpg" media="not all and (orientation: landscape)" fetchpriority="high" />',
+      '<link rel="preload" as="image" href="assets/landscape/welcome.jpg" media="(orientation: landscape)" />',
+      '<link rel="preload" as="image" href="assets/welcome.jpg" media="not all and (orientation: landscape)" />',
     ]);
   });
 });
