@@ -4,6 +4,8 @@ import { MONDAY, untilStarted } from './support/app';
 declare global {
   interface Window {
     paintedWelcome?: { layer: Element; picture: HTMLImageElement };
+    parsedWelcome?: { head: string[]; inlineBoxes: string[] };
+    welcomeFetches?: () => { path: string; by: string }[];
   }
 }
 
@@ -56,5 +58,50 @@ for (const [orientation, viewport, picture] of [
       drawn: true,
     });
     expect(errors).toEqual([]);
+  });
+
+  test(`${orientation}, the page fetches the welcome picture once, from its head, and lays it out without a line box`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    // The parsed page as it is painted, before the app's code has run; the page clock hides the
+    // resource timings, so they are reached through the real clock's object.
+    await page.addInitScript(() => {
+      const entries = performance.getEntriesByType.bind(performance);
+      window.welcomeFetches = () =>
+        entries('resource')
+          .filter((entry) => entry.name.includes('welcome'))
+          .map((entry) => ({
+            path: new URL(entry.name).pathname,
+            by: (entry as PerformanceResourceTiming).initiatorType,
+          }));
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState !== 'interactive') return;
+        const layer = document.querySelector('#root img')?.closest('.screen-layer');
+        window.parsedWelcome = {
+          // The policy comes first, so that it governs every fetch of the page.
+          head: [...document.head.querySelectorAll('meta[http-equiv], link[rel="preload"], script')].map(
+            (element) => element.tagName,
+          ),
+          // A line box would have the first layout wait for a system font.
+          inlineBoxes: [...(layer?.querySelectorAll('*') ?? [])]
+            .filter((element) => getComputedStyle(element).display.startsWith('inline'))
+            .map((element) => element.tagName),
+        };
+      });
+    });
+    await page.clock.install({ time: MONDAY });
+    await page.clock.pauseAt(new Date(MONDAY.getTime() + 1000));
+    await page.goto('/');
+    await untilStarted(page);
+    const loaded = await page.evaluate(() => ({
+      ...window.parsedWelcome,
+      fetched: window.welcomeFetches?.(),
+    }));
+    expect(loaded).toEqual({
+      head: ['META', 'LINK', 'LINK', 'SCRIPT'],
+      inlineBoxes: [],
+      fetched: [{ path: expect.stringMatching(picture), by: 'link' }],
+    });
   });
 }

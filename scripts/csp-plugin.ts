@@ -56,10 +56,13 @@ export function contentSecurityPolicy(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html, context) => {
+        // A hash that two sources name is given once.
         const policy = policyText([
-          ...pageStyleHashes(html),
-          ...TOOLKIT_START_STYLE_HASHES,
-          ...toolkitStyleHashes('node_modules', shippedIn(context.bundle)),
+          ...new Set([
+            ...pageStyleHashes(html),
+            ...TOOLKIT_START_STYLE_HASHES,
+            ...toolkitStyleHashes('node_modules', shippedIn(context.bundle)),
+          ]),
         ]);
         return html.replace(
           '<meta charset="UTF-8" />',

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import { drawnPictures, preloadLinks } from './picture-preloads.ts';
 
 const ROOT = '<div id="root"></div>';
+const CHARSET = '<meta charset="UTF-8" />';
 
 type LoadModule = ViteDevServer['ssrLoadModule'];
 
@@ -32,7 +34,9 @@ async function withRenderServer<T>(root: string, use: (load: LoadModule) => Prom
 
 /**
  * Puts the app's first render (the welcome screen) into the page's empty root, so that the page paints
- * it before any script has run and the app's first render adopts exactly what was painted.
+ * it before any script has run and the app's first render adopts exactly what was painted. Its pictures
+ * are preloaded from the head's top, where the security policy (put right after the charset) is the
+ * only thing before them.
  */
 export function welcomeMarkup(): Plugin {
   let root = process.cwd();
@@ -45,10 +49,14 @@ export function welcomeMarkup(): Plugin {
       order: 'pre',
       async handler(html, context) {
         if (!html.includes(ROOT)) throw new Error(`index.html has no empty ${ROOT} for the welcome screen`);
+        if (!html.includes(CHARSET))
+          throw new Error(`index.html has no ${CHARSET} to put the preloads after`);
         const markup = context.server
           ? await firstRender((url) => (context.server as ViteDevServer).ssrLoadModule(url))
           : await withRenderServer(root, firstRender);
-        return html.replace(ROOT, `<div id="root">${markup}</div>`);
+        return html
+          .replace(CHARSET, `${CHARSET}\n    ${preloadLinks(drawnPictures(markup))}`)
+          .replace(ROOT, `<div id="root">${markup}</div>`);
       },
     },
   };
