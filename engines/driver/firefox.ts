@@ -1,8 +1,14 @@
-import puppeteer, { type KeyInput } from 'puppeteer-core';
+import puppeteer, { type KeyInput, type Page } from 'puppeteer-core';
 import { type EngineDriver, VIEWPORT } from './driver';
 import { descendants, end } from './processes';
 
 const FIREFOX = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
+/** The longest wheel step, in px: less than a page of the pager or of the reading text. */
+const WHEEL_STEP = 300;
+
+/** Step `step` of `steps` of a turn of `delta` px, in whole px; the steps add up to `delta`. */
+const share = (delta: number, steps: number, step: number) =>
+  Math.round((delta * (step + 1)) / steps) - Math.round((delta * step) / steps);
 
 /**
  * Firefox over WebDriver BiDi (no geckodriver), headless, at the phone's size. Its headless touch
@@ -17,7 +23,7 @@ export async function launchFirefox(): Promise<EngineDriver> {
   const browserPid = browser.process()?.pid;
   try {
     const page = (await browser.pages())[0] ?? (await browser.newPage());
-    await page.setViewport(VIEWPORT);
+    await setPhoneViewport(page);
     const { mouse, keyboard } = page;
     const pressAt = async (x: number, y: number) => {
       await mouse.move(x, y);
@@ -48,9 +54,13 @@ export async function launchFirefox(): Promise<EngineDriver> {
       },
       press: pressAt,
       release: () => mouse.up(),
+      // As a wheel turns: in steps, each shorter than a page, which is the most one event of this
+      // engine scrolls. The steps add up to the whole turn.
       wheel: async (x, y, deltaX, deltaY) => {
         await mouse.move(x, y);
-        await mouse.wheel({ deltaX, deltaY });
+        const steps = Math.max(1, Math.ceil(Math.max(Math.abs(deltaX), Math.abs(deltaY)) / WHEEL_STEP));
+        for (let step = 0; step < steps; step += 1)
+          await mouse.wheel({ deltaX: share(deltaX, steps, step), deltaY: share(deltaY, steps, step) });
       },
       key: async (key) => {
         const held = key.split('+').slice(0, -1) as KeyInput[];
@@ -71,4 +81,22 @@ export async function launchFirefox(): Promise<EngineDriver> {
     if (browserPid !== undefined) await end([...descendants(browserPid).reverse(), browserPid]);
     throw error;
   }
+}
+
+/**
+ * Sets the window to the phone's size. Releases before 141 lack the screen-orientation override that
+ * `setViewport` sends with the size, and the call fails as soon as that part is refused, while the
+ * size may still be on its way; the app takes its orientation from the window's size alone.
+ */
+async function setPhoneViewport(page: Page) {
+  const wanted = `${VIEWPORT.width}x${VIEWPORT.height}`;
+  let size = '';
+  for (let attempt = 0; attempt < 20 && size !== wanted; attempt += 1) {
+    await page.setViewport(VIEWPORT).catch((error: unknown) => {
+      if (!String(error).includes('unknown command emulation.setScreenOrientationOverride')) throw error;
+    });
+    size = await page.evaluate(() => `${innerWidth}x${innerHeight}`);
+    if (size !== wanted) await new Promise((done) => setTimeout(done, 100));
+  }
+  if (size !== wanted) throw new Error(`the Firefox window stays ${size}`);
 }

@@ -46,6 +46,7 @@ export class AutoScroller {
   private ended = false;
   private readonly pending = new Set<unknown>();
   private restTimer: unknown;
+  private restartTimer: unknown;
 
   constructor(
     private readonly view: ScrollView,
@@ -96,16 +97,21 @@ export class AutoScroller {
   }
 
   /**
-   * A scroll of the text came to rest. While switched on, scrolling restarts a second later, unless it
-   * was switched off, the text is held again or the screen has gone by then. The view's own animation
-   * frames end scrolls too; those do not count.
+   * A scroll of the text came to rest. While switched on, scrolling restarts a second after the last
+   * such end, unless it was switched off, the text is held again or the screen has gone by then. The
+   * view's own animation frames end scrolls too; those do not count.
    */
   scrollEnded(): void {
     if (!this.on || this.ended || this.animator.animating) return;
+    // A turning wheel ends a scroll at every step: the motion waits for the last one, and its frames
+    // never overwrite a step that the view is still scrolling to.
+    this.clearTimer('restartTimer');
     const timer = this.timers.setTimeout(() => {
       this.pending.delete(timer);
+      this.restartTimer = undefined;
       if (this.on && !this.ended && !this.held) this._scroll();
     }, RESTART_DELAY_MS);
+    this.restartTimer = timer;
     this.pending.add(timer);
   }
 
@@ -115,7 +121,7 @@ export class AutoScroller {
    */
   scrolled(): void {
     if (this.scrollEndEvents || this.ended) return;
-    this.clearRest();
+    this.clearTimer('restTimer');
     const timer = this.timers.setTimeout(() => {
       this.pending.delete(timer);
       this.restTimer = undefined;
@@ -125,11 +131,12 @@ export class AutoScroller {
     this.pending.add(timer);
   }
 
-  private clearRest(): void {
-    if (this.restTimer === undefined) return;
-    this.timers.clearTimeout(this.restTimer);
-    this.pending.delete(this.restTimer);
-    this.restTimer = undefined;
+  private clearTimer(which: 'restTimer' | 'restartTimer'): void {
+    const timer = this[which];
+    if (timer === undefined) return;
+    this.timers.clearTimeout(timer);
+    this.pending.delete(timer);
+    this[which] = undefined;
   }
 
   /** A finger or pointer on the text: the motion stops at once. */

@@ -230,6 +230,24 @@ describe('restart after a scroll or touch ends', () => {
     expect(view.position > 600).toBe(moves);
   });
 
+  it('a wheel turning for seconds, a scroll end at each step, holds the motion until a second after the last', () => {
+    const { time, view, scroller } = setup(0, 100_000);
+    scroller._toggleScrolling();
+    time.advance(1000);
+    for (let step = 0; step < 150; step += 1) {
+      scroller.hold();
+      scroller.letGo();
+      // The view scrolls to the step after the wheel's event has been handled.
+      view.position += 300;
+      time.advance(16);
+    }
+    const wheeledTo = view.position;
+    time.advance(990);
+    expect(view.position).toBe(wheeledTo);
+    time.advance(100);
+    expect(view.position).toBeGreaterThan(wheeledTo);
+  });
+
   it('ignores the scroll ends of its own frames, so the view is measured once per start', () => {
     const { time, view, scroller } = setup(0, 10_000);
     scroller._toggleScrolling();
