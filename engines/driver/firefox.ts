@@ -3,8 +3,8 @@ import { type EngineDriver, VIEWPORT } from './driver';
 import { descendants, end } from './processes';
 
 const FIREFOX = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
-/** The longest wheel step, in px: less than a page of the pager or of the reading text. */
-const WHEEL_STEP = 300;
+/** The longest wheel step, in px: less than a page of the reading text, and a page of the pager in one. */
+const WHEEL_STEP = 500;
 
 /** Step `step` of `steps` of a turn of `delta` px, in whole px; the steps add up to `delta`. */
 const share = (delta: number, steps: number, step: number) =>
@@ -54,8 +54,8 @@ export async function launchFirefox(): Promise<EngineDriver> {
       },
       press: pressAt,
       release: () => mouse.up(),
-      // As a wheel turns: in steps, each shorter than a page, which is the most one event of this
-      // engine scrolls. The steps add up to the whole turn.
+      // As a wheel turns: in steps, since one event of this engine scrolls at most a page less a
+      // margin. The steps add up to the whole turn.
       wheel: async (x, y, deltaX, deltaY) => {
         await mouse.move(x, y);
         const steps = Math.max(1, Math.ceil(Math.max(Math.abs(deltaX), Math.abs(deltaY)) / WHEEL_STEP));

@@ -33,12 +33,22 @@ export function DayPager({ controller, pages }: { controller: PageController; pa
       page.current = Math.round(element.scrollLeft / element.clientWidth);
   };
 
+  // The track snaps to its pages, but an engine may leave a wheel's scroll between two of them: the
+  // nearest page is then put in view.
+  const onScrollEnd = () => {
+    const element = track.current;
+    if (!element || element.clientWidth === 0) return;
+    const left = page.current * element.clientWidth;
+    if (Math.abs(element.scrollLeft - left) > 1) element.scrollTo({ left, behavior: 'smooth' });
+  };
+
   return (
     <div
       ref={track}
       className={allLaidOut ? 'day-pager day-pager--laid-out' : 'day-pager'}
       dir="ltr"
       onScroll={onScroll}
+      onScrollEnd={onScrollEnd}
     >
       {pages}
     </div>
