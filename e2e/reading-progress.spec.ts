@@ -3,6 +3,7 @@ import { NIGHT, reachHome, seed, settings } from './support/app';
 import { audit, blocking } from './support/audit';
 import { untilVisible, whileClockRuns } from './support/clock';
 import { swipeUp, tap, wheel } from './support/gestures';
+import { readDayOnPausedClock } from './support/journey';
 
 // Monday 21 and Tuesday 22 December 2026, 10:00 local time.
 const MONDAY = new Date(2026, 11, 21, 10);
@@ -24,7 +25,6 @@ const rows = (page: Page, day: Day) =>
   page.getByRole('list', { name: `${day} reading` }).getByRole('listitem');
 const continueBar = (page: Page) => page.getByRole('button', { name: 'Continue where you stopped' });
 
-/** Home → day picture → opening prayers → intention → the day's reading. */
 /** Monday's reading opened with today's record half way through it: the continue bar shows. */
 async function openMondayHalfRead(page: Page) {
   await seed(
@@ -36,15 +36,9 @@ async function openMondayHalfRead(page: Page) {
   await expect(continueBar(page)).toBeVisible();
 }
 
+/** Home → day picture → opening prayers → intention → the day's reading, all its rows drawn. */
 async function readDay(page: Page, day: Day) {
-  await dayButton(page, day).click();
-  await expect(page.getByRole('img', { name: day })).toBeVisible();
-  await page.clock.runFor(3000);
-  const next = page.getByRole('button', { name: 'Next' });
-  await untilVisible(page, next);
-  await next.click();
-  await untilVisible(page, next);
-  await next.click();
+  await readDayOnPausedClock(page, day);
   await untilVisible(page, rows(page, day).last());
   // The screen measures its first rows a frame after it shows.
   await page.clock.runFor(500);

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { NIGHT, reachHome, seed } from './support/app';
 import { untilVisible, whileClockRuns } from './support/clock';
 import { fingerDown, fingerUp, holdTouch, swipeUp, tap, visibleCentre, wheel } from './support/gestures';
+import { readDayOnPausedClock } from './support/journey';
 
 // Days on which the home screen opens on that day's page, 10:00 local time.
 const DATES = {
@@ -37,22 +38,9 @@ async function startApp(page: Page, day: Day, stored: Record<string, string> = {
   return { page, log, errors };
 }
 
-/** Home → day picture → opening prayers → intention → the day's reading. */
-async function readDay(page: Page, day: Day) {
-  await page.getByRole('region', { name: day }).getByRole('button').click();
-  await expect(page.getByRole('img', { name: day })).toBeVisible();
-  await page.clock.runFor(3000);
-  const next = page.getByRole('button', { name: 'Next' });
-  await untilVisible(page, next);
-  await next.click();
-  await untilVisible(page, next);
-  await next.click();
-  await untilVisible(page, readingList(page, day));
-}
-
 async function openReading(page: Page, day: Day, stored: Record<string, string> = {}): Promise<Session> {
   const session = await startApp(page, day, stored);
-  await readDay(page, day);
+  await readDayOnPausedClock(page, day);
   return session;
 }
 
@@ -241,7 +229,7 @@ test.describe('the bookmark', () => {
     await whileClockRuns(page, () =>
       expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport({ timeout: 100 }),
     );
-    await readDay(page, 'Monday');
+    await readDayOnPausedClock(page, 'Monday');
     await expect(rows(page).nth(40).getByRole('img', { name: 'Bookmarked' })).toBeVisible();
     await expect(mark(page)).toHaveCount(1);
   });

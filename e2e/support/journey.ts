@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { drawer } from './app';
+import { untilVisible } from './clock';
 
 export const nextArrow = (page: Page) => page.getByRole('button', { name: 'Next' });
 export const readingList = (page: Page) => page.getByRole('list', { name: 'Monday reading' });
@@ -15,6 +16,18 @@ export async function prayersToReading(page: Page) {
   await expect(page.getByRole('heading', { name: 'Monday', level: 1 })).toBeVisible();
   await nextArrow(page).click();
   await expect(readingList(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** Home → day picture → opening prayers → intention → the day's reading, on the page's paused clock. */
+export async function readDayOnPausedClock(page: Page, day: string) {
+  await page.getByRole('region', { name: day, exact: true }).getByRole('button').click();
+  await expect(page.getByRole('img', { name: day })).toBeVisible();
+  await page.clock.runFor(3000);
+  await untilVisible(page, nextArrow(page));
+  await nextArrow(page).click();
+  await untilVisible(page, nextArrow(page));
+  await nextArrow(page).click();
+  await untilVisible(page, page.getByRole('list', { name: `${day} reading` }));
 }
 
 export async function openReading(page: Page) {

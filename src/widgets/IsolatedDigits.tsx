@@ -1,3 +1,4 @@
+import { patternRuns } from '../texts/scriptRuns';
 import { LatinRuns } from './LatinRuns';
 
 const DIGIT = '0-9\u0660-\u0669\u06F0-\u06F9';
@@ -12,18 +13,11 @@ const DIGIT_GROUP = new RegExp(`\\+?[${DIGIT}](?:[${DIGIT} \\t\u00A0\\-\u2013.,:
  * their order, and each run of Latin words is marked English.
  */
 export function IsolatedDigits({ text }: { text: string }) {
-  const parts: Array<{ text: string; digits: boolean }> = [];
-  let last = 0;
-  for (const match of text.matchAll(DIGIT_GROUP)) {
-    if (match.index > last) parts.push({ text: text.slice(last, match.index), digits: false });
-    parts.push({ text: match[0], digits: true });
-    last = match.index + match[0].length;
-  }
-  if (last < text.length) parts.push({ text: text.slice(last), digits: false });
+  const parts = patternRuns(text, DIGIT_GROUP);
   return (
     <>
       {parts.map((part, index) =>
-        part.digits ? (
+        part.matched ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the parts of a fixed text.
           <bdi key={index} dir="ltr">
             {part.text}
