@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { NIGHT, reachHome, seed, settings } from './support/app';
+import { NIGHT, reachHome, seed, settings, untilStarted } from './support/app';
 import { audit, blocking } from './support/audit';
 import { untilVisible, whileClockRuns } from './support/clock';
 import { swipeUp, tap, wheel } from './support/gestures';
@@ -156,7 +156,7 @@ test.describe('a week of reading on home', () => {
     await goHome(page);
     await page.clock.setSystemTime(new Date(TUESDAY.getTime() + WEEK_MS));
     await page.reload();
-    await expect(page.locator('html[data-started]')).toBeAttached();
+    await untilStarted(page);
     await page.clock.runFor(5000);
     await expect(dayPage(page, 'Tuesday')).toBeInViewport();
     await expect(progressLine(page, 'Tuesday')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { drawer, reachHome, seed } from './support/app';
+import { drawer, reachHome, seed, untilStarted } from './support/app';
 import { topScreenDrawn, untilVisible } from './support/clock';
 import { recordNotifications } from './support/notifications';
 
@@ -17,7 +17,7 @@ const startApp = (page: Page) => reachHome(page, { at: new Date(MONDAY.getTime()
 /** After a reload: the welcome's timer runs with the clock once the app has started. */
 async function passWelcome(page: Page) {
   await expect(page.getByRole('img', { name: 'Zuharim' })).toBeVisible();
-  await expect(page.locator('html[data-started]')).toBeAttached();
+  await untilStarted(page);
   await page.clock.runFor(5000);
 }
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { MONDAY, NIGHT, openApp, reachHome, seed, settings } from './support/app';
+import { MONDAY, NIGHT, openApp, reachedHome, reachHome, seed, settings } from './support/app';
 import { swipe, visibleCentre } from './support/gestures';
 
 test('the welcome picture shows for five seconds, then the home screen alone on today', async ({ page }) => {
@@ -120,8 +120,7 @@ test.describe('the start-up log', () => {
     await openApp(page);
     await expect.poll(() => lines.length).toBeGreaterThanOrEqual(7);
     await page.clock.runFor(5000);
-    await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
-    await expect(page.locator('ion-menu')).toBeAttached();
+    await reachedHome(page);
     return lines;
   };
 

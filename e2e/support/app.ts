@@ -45,9 +45,15 @@ export async function openApp(page: Page, at: Date = MONDAY) {
   await untilStarted(page);
 }
 
+/**
+ * How long the app may take to load its code and draw what home holds hidden: on a loaded machine,
+ * with every worker's browser starting at once, longer than a single check's wait.
+ */
+const STARTING_MS = 20_000;
+
 /** The app's code has loaded and its first screen is running; the page alone draws only the welcome. */
 export async function untilStarted(page: Page) {
-  await expect(page.locator('html[data-started]')).toBeAttached();
+  await expect(page.locator('html[data-started]')).toBeAttached({ timeout: STARTING_MS });
 }
 
 /**
@@ -61,13 +67,19 @@ export async function reachHome(
 ) {
   await openApp(page, at);
   await page.clock.runFor(5000);
-  await expect(page.getByRole('region', { name: weekday(at) })).toBeInViewport();
-  // Home's drawer and exit question are drawn, hidden, under the welcome picture once the UI toolkit
-  // has loaded in steps: with the picture's five seconds run at once, wait for them, so that
-  // no test's gesture meets them being drawn.
-  await expect(page.locator('ion-menu')).toBeAttached();
-  await expect(page.locator('ion-alert')).toBeAttached();
+  await reachedHome(page, at);
   if (clock === 'running') await page.clock.resume();
+}
+
+/**
+ * Home shows the day of `at`. Its drawer and exit question are drawn, hidden, under the welcome picture
+ * once the UI toolkit has loaded in steps: with the picture's five seconds run at once, wait for them,
+ * so that no test's gesture meets them being drawn.
+ */
+export async function reachedHome(page: Page, at: Date = MONDAY) {
+  await expect(page.getByRole('region', { name: weekday(at) })).toBeInViewport();
+  await expect(page.locator('ion-menu')).toBeAttached({ timeout: STARTING_MS });
+  await expect(page.locator('ion-alert')).toBeAttached({ timeout: STARTING_MS });
 }
 
 /** The drawer of the screen on top; covered screens' drawers are hidden from the page. */
