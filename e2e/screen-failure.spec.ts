@@ -8,6 +8,17 @@ const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' })
 const settingsShown = (page: Page) =>
   expect(page.getByRole('button', { name: 'Set Reminder' })).toBeVisible();
 
+/** Fetches of `code` fail as with no network until the returned function lets them through. */
+async function refuseUntilLetThrough(page: Page, code: RegExp): Promise<() => void> {
+  let refused = true;
+  await page.route(code, (route: Route) =>
+    refused ? route.abort('internetdisconnected') : route.continue(),
+  );
+  return () => {
+    refused = false;
+  };
+}
+
 async function openSettings(page: Page) {
   if (!(await drawer(page).isVisible())) {
     await page.getByRole('button', { name: 'Menu' }).click();
@@ -19,10 +30,7 @@ async function openSettings(page: Page) {
 test('a screen whose code cannot be fetched says so; Back and the drawer work; "Try again" opens it once it can', async ({
   page,
 }) => {
-  let refused = true;
-  await page.route(SETTINGS_CODE, (route: Route) =>
-    refused ? route.abort('internetdisconnected') : route.continue(),
-  );
+  const letThrough = await refuseUntilLetThrough(page, SETTINGS_CODE);
   await reachHome(page, { clock: 'running' });
 
   await openSettings(page);
@@ -39,7 +47,7 @@ test('a screen whose code cannot be fetched says so; Back and the drawer work; "
   await tryAgain(page).click();
   await expect(message(page)).toBeVisible();
 
-  refused = false;
+  letThrough();
   await tryAgain(page).click();
   await settingsShown(page);
   await expect(message(page)).toHaveCount(0);
@@ -96,10 +104,7 @@ for (const { step, code, before, tap, shown } of readingSteps) {
     page,
   }) => {
     // Refused from the start: the screens before it fetch its code ahead, and that fails too.
-    let refused = true;
-    await page.route(code, (route: Route) =>
-      refused ? route.abort('internetdisconnected') : route.continue(),
-    );
+    const letThrough = await refuseUntilLetThrough(page, code);
     await reachHome(page, { clock: 'running' });
     await before(page);
     await tap(page);
@@ -112,7 +117,7 @@ for (const { step, code, before, tap, shown } of readingSteps) {
     await before(page);
     await tap(page);
     await expect(message(page)).toBeVisible();
-    refused = false;
+    letThrough();
     await tryAgain(page).click();
     await shown(page);
     await expect(message(page)).toHaveCount(0);
