@@ -37,9 +37,9 @@ export const screenTables: ScreenTables = {
   },
   reminderList: splitScreen(notificationList, {}),
   reading: {
-    dayFlash: codeSplit(() => import('./reading/DayFlash'), 'DayFlash'),
-    openingPrayers: codeSplit(() => import('./reading/OpeningPrayersScreen'), 'ContentDetail'),
-    intention: codeSplit(() => import('./reading/IntentionScreen'), 'NiyahDetail'),
-    text: codeSplit(() => import('./reading/ReadingScreen'), 'Content'),
+    dayFlash: codeSplit(() => import('./reading/sequence/DayFlash'), 'DayFlash'),
+    openingPrayers: codeSplit(() => import('./reading/sequence/OpeningPrayersScreen'), 'ContentDetail'),
+    intention: codeSplit(() => import('./reading/sequence/IntentionScreen'), 'NiyahDetail'),
+    text: codeSplit(() => import('./reading/text/ReadingScreen'), 'Content'),
   },
 };

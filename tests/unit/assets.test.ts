@@ -2,8 +2,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { dayFlashPictures } from '../../src/reading/dayFlashPictures';
 import { recordings } from '../../src/reading/recitation/playerKinds';
+import { dayFlashPictures } from '../../src/reading/sequence/dayFlashPictures';
 
 /** The pictures the screens name, by their paths under public/assets. */
 const SCREEN_PICTURES = [

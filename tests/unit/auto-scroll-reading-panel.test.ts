@@ -7,7 +7,7 @@ import {
   rowTopOffset,
   toggleAudio,
   toggleTheme,
-} from '../../src/reading/readingPanelActions';
+} from '../../src/reading/panel/readingPanelActions';
 import { setContentAudioContoller } from '../../src/reading/recitation/audioHandles';
 import { subscribePreferences } from '../../src/state/preferenceChanges';
 import {

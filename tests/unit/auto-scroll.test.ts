@@ -5,8 +5,12 @@ import {
   type RestartTimers,
   scrollSeconds,
   speedLabel,
-} from '../../src/reading/autoScroll';
-import { type FrameClock, ScrollAnimator, type ScrollView } from '../../src/reading/autoScrollAnimation';
+} from '../../src/reading/autoScroll/autoScroll';
+import {
+  type FrameClock,
+  ScrollAnimator,
+  type ScrollView,
+} from '../../src/reading/autoScroll/autoScrollAnimation';
 
 /** Frames every 16 ms and one-shot timers on one hand-driven clock. */
 class ManualTime implements FrameClock, RestartTimers {

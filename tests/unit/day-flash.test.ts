@@ -9,7 +9,7 @@ import {
   dayFlashPicture,
   dayFlashPictures,
   type RandomSource,
-} from '../../src/reading/dayFlashPictures';
+} from '../../src/reading/sequence/dayFlashPictures';
 import { orientationOf } from '../../src/widgets/useOrientation';
 
 /** Every pick the function can make, found by walking the random source over [0, 1). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SheetSteering } from '../../src/reading/sheetSteering';
+import { SheetSteering } from '../../src/reading/panel/sheetSteering';
 
 const CLOSED = 0.03;
 const OPEN = 0.2;

@@ -1,4 +1,4 @@
-import { browserTimers, type RestartTimers } from '../autoScroll';
+import { browserTimers, type RestartTimers } from '../autoScroll/autoScroll';
 
 /** One-shot timers and the time they run on, in milliseconds. */
 export interface Timers extends RestartTimers {

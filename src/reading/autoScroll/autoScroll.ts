@@ -1,5 +1,5 @@
+import type { AwakeReason } from '../screenAwake';
 import type { ScrollAnimator, ScrollView } from './autoScrollAnimation';
-import type { AwakeReason } from './screenAwake';
 
 export const INITIAL_SCROLL_SPEED = 10;
 const RESTART_DELAY_MS = 1000;

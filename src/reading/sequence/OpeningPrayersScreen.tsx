@@ -1,10 +1,10 @@
-import { screenMove } from '../navigation/codeSplit';
-import { useScreenTables } from '../navigation/screenContext';
-import { openingHeading, openingPrayers } from '../texts/prayersText';
+import { screenMove } from '../../navigation/codeSplit';
+import { useScreenTables } from '../../navigation/screenContext';
+import { openingHeading, openingPrayers } from '../../texts/prayersText';
+import { CommonAudioPlayer } from '../recitation/AudioPlayers';
+import { commonAudioController } from '../recitation/audioHandles';
 import { selectDay } from './dayReadingList';
 import { PrayerLayout } from './PrayerLayout';
-import { CommonAudioPlayer } from './recitation/AudioPlayers';
-import { commonAudioController } from './recitation/audioHandles';
 
 /** The opening prayers of a day, leading on to the intention with the day's reading list. */
 export function ContentDetail({ day }: { day: string }) {

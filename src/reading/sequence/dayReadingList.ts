@@ -1,5 +1,5 @@
-import { type DayName, isDayName } from '../texts/dayNames';
-import { friday, monday, saturday, sunday, thursday, tuesday, wednesday } from '../texts/readingLists';
+import { type DayName, isDayName } from '../../texts/dayNames';
+import { friday, monday, saturday, sunday, thursday, tuesday, wednesday } from '../../texts/readingLists';
 
 const dayLists: Readonly<Record<DayName, readonly string[]>> = {
   Monday: monday,

@@ -1,4 +1,4 @@
-import type { Orientation } from '../widgets/useOrientation';
+import type { Orientation } from '../../widgets/useOrientation';
 
 /** A uniform random number in [0, 1). */
 export type RandomSource = () => number;

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { screenMove } from '../navigation/codeSplit';
-import { useScreenTables } from '../navigation/screenContext';
-import { runDetached } from '../platform/debugLog';
-import { FlashScreen } from '../widgets/FlashScreen';
-import { useOrientation } from '../widgets/useOrientation';
+import { screenMove } from '../../navigation/codeSplit';
+import { useScreenTables } from '../../navigation/screenContext';
+import { runDetached } from '../../platform/debugLog';
+import { FlashScreen } from '../../widgets/FlashScreen';
+import { useOrientation } from '../../widgets/useOrientation';
 import { dayFlashPicture } from './dayFlashPictures';
 import { preloadReadingFonts } from './readingFonts';
 

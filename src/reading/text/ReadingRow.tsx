@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { bookmark } from 'ionicons/icons';
 import { memo } from 'react';
-import { type EntryKind, entryLanguage } from '../texts/entryKind';
-import { joinVerseMarks } from '../texts/verseMark';
-import { LatinRuns } from '../widgets/LatinRuns';
+import { type EntryKind, entryLanguage } from '../../texts/entryKind';
+import { joinVerseMarks } from '../../texts/verseMark';
+import { LatinRuns } from '../../widgets/LatinRuns';
 
 const FONT_CLASS: Record<EntryKind, string> = {
   heading: 'font-muhm',

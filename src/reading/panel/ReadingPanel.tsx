@@ -1,6 +1,6 @@
 import { IonModal, IonRange } from '@ionic/react';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { speedLabel } from './autoScroll';
+import { speedLabel } from '../autoScroll/autoScroll';
 import './ReadingPanel.css';
 import { SheetSteering } from './sheetSteering';
 

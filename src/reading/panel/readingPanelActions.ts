@@ -1,5 +1,5 @@
-import { debugLog } from '../platform/debugLog';
-import { logText } from '../state/logText';
+import { debugLog } from '../../platform/debugLog';
+import { logText } from '../../state/logText';
 import {
   audio_enabled,
   audioSave,
@@ -9,8 +9,8 @@ import {
   nightmode,
   PendingLoad,
   themeSave,
-} from '../state/sharedPreferences';
-import { contentAudioContoller } from './recitation/audioHandles';
+} from '../../state/sharedPreferences';
+import { contentAudioContoller } from '../recitation/audioHandles';
 
 /** The setting's value, after its first load if that is still running. */
 async function settled<T>(read: () => Loaded<T>): Promise<Loaded<T>> {

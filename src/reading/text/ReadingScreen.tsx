@@ -1,35 +1,35 @@
 import { IonIcon } from '@ionic/react';
 import { home, informationCircle } from 'ionicons/icons';
 import { type CSSProperties, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { useBackHandler, useIsTopScreen, useNavigator } from '../navigation/screenContext';
-import { debugLog, reportFailure, runDetached } from '../platform/debugLog';
-import { logText } from '../state/logText';
-import { bookmark, bookmarkSave, isAudioEnabled, isUrdu } from '../state/sharedPreferences';
-import { usePreferences } from '../state/usePreferences';
-import { entryKind } from '../texts/readingLists';
-import { backgroundPicture } from '../theme/backgroundPicture';
-import { useExitDialog } from '../widgets/ExitDialog';
-import { MessageDialog } from '../widgets/MessageDialog';
-import { SAVE_FAILED } from '../widgets/saveFailed';
-import { orientationOf } from '../widgets/useOrientation';
-import { useRowsInSteps } from '../widgets/useRowsInSteps';
-import { useViewport } from '../widgets/useViewport';
-import { AutoScroller, browserTimers } from './autoScroll';
-import { browserFrameClock, ScrollAnimator, type ScrollView } from './autoScrollAnimation';
-import { EndPrayer } from './ClosingPicture';
-import { ContinueBar } from './ContinueBar';
-import { panelOpenShare, ReadingPanel } from './ReadingPanel';
-import { ReadingRow } from './ReadingRow';
+import { useBackHandler, useIsTopScreen, useNavigator } from '../../navigation/screenContext';
+import { debugLog, reportFailure, runDetached } from '../../platform/debugLog';
+import { logText } from '../../state/logText';
+import { bookmark, bookmarkSave, isAudioEnabled, isUrdu } from '../../state/sharedPreferences';
+import { usePreferences } from '../../state/usePreferences';
+import { entryKind } from '../../texts/readingLists';
+import { backgroundPicture } from '../../theme/backgroundPicture';
+import { useExitDialog } from '../../widgets/ExitDialog';
+import { MessageDialog } from '../../widgets/MessageDialog';
+import { SAVE_FAILED } from '../../widgets/saveFailed';
+import { orientationOf } from '../../widgets/useOrientation';
+import { useRowsInSteps } from '../../widgets/useRowsInSteps';
+import { useViewport } from '../../widgets/useViewport';
+import { AutoScroller, browserTimers } from '../autoScroll/autoScroll';
+import { browserFrameClock, ScrollAnimator, type ScrollView } from '../autoScroll/autoScrollAnimation';
+import { panelOpenShare, ReadingPanel } from '../panel/ReadingPanel';
 import {
   jumpToBookmark,
   removeBookmark,
   rowTopOffset,
   toggleAudio,
   toggleTheme,
-} from './readingPanelActions';
-import { ContentAudioPlayer } from './recitation/AudioPlayers';
-import { contentAudioContoller } from './recitation/audioHandles';
-import { screenAwake } from './screenAwake';
+} from '../panel/readingPanelActions';
+import { ContentAudioPlayer } from '../recitation/AudioPlayers';
+import { contentAudioContoller } from '../recitation/audioHandles';
+import { screenAwake } from '../screenAwake';
+import { EndPrayer } from '../sequence/ClosingPicture';
+import { ContinueBar } from './ContinueBar';
+import { ReadingRow } from './ReadingRow';
 import { useProgressRecording } from './useProgressRecording';
 import { useRowKeys } from './useRowKeys';
 import { useRowLongPress } from './useRowLongPress';

@@ -1,4 +1,4 @@
-import { loadFaces } from '../theme/loadFaces';
+import { loadFaces } from '../../theme/loadFaces';
 
 /** The faces the day's rows are drawn in (Arabic text and headings, narrations, Urdu notes). */
 const READING_FACES = ['20px muhm', '20px noor', '20px urd'];

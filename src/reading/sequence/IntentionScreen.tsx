@@ -1,9 +1,9 @@
-import { screenMove } from '../navigation/codeSplit';
-import { useScreenTables } from '../navigation/screenContext';
-import { intentionHeading, intentionPrayer } from '../texts/prayersText';
+import { screenMove } from '../../navigation/codeSplit';
+import { useScreenTables } from '../../navigation/screenContext';
+import { intentionHeading, intentionPrayer } from '../../texts/prayersText';
+import { NiyahAudioPlayer } from '../recitation/AudioPlayers';
+import { niyahAudioController } from '../recitation/audioHandles';
 import { PrayerLayout } from './PrayerLayout';
-import { NiyahAudioPlayer } from './recitation/AudioPlayers';
-import { niyahAudioController } from './recitation/audioHandles';
 
 /**
  * The prayer of intention, leading on to the day's reading with the list it was given; the reading

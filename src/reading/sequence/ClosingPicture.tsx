@@ -1,5 +1,5 @@
-import { FlashScreen } from '../widgets/FlashScreen';
-import { useOrientation } from '../widgets/useOrientation';
+import { FlashScreen } from '../../widgets/FlashScreen';
+import { useOrientation } from '../../widgets/useOrientation';
 
 const PICTURES = {
   portrait: 'assets/endportrait.jpeg',

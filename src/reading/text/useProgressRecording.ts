@@ -1,9 +1,9 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { onAppHidden } from '../platform/appVisibility';
-import { isDayName } from '../texts/dayNames';
-import { furthestRowOnScreen } from './progress/furthestRow';
-import { ProgressRecorder } from './progress/progressRecorder';
-import { clockTimers } from './progress/throttledRun';
+import { onAppHidden } from '../../platform/appVisibility';
+import { isDayName } from '../../texts/dayNames';
+import { furthestRowOnScreen } from '../progress/furthestRow';
+import { ProgressRecorder } from '../progress/progressRecorder';
+import { clockTimers } from '../progress/throttledRun';
 
 interface Recording {
   day: string;
