@@ -53,6 +53,12 @@ export function frameCounts(intervals, period) {
 export async function measureAutoScroll({ page, throttle }) {
   await throttle(THROTTLING);
   const handle = page.getByRole('button', { name: 'Reading tools' });
+  const panel = page.getByRole('region', { name: 'Reading settings' });
+  /** One tap on the handle, and the panel at rest where it went. */
+  const movePanel = async (state) => {
+    await handle.click();
+    await panel.and(page.locator(`[data-state="${state}"]`)).waitFor();
+  };
   const toggle = page.getByRole('button', { name: 'Auto Scroll' });
   await page.waitForTimeout(500);
   const period = await refreshPeriod(page);
@@ -60,20 +66,17 @@ export async function measureAutoScroll({ page, throttle }) {
   const still = frameCounts((await page.evaluate(recordFrames, SCROLL_MS)).intervals, period);
   const bySpeed = {};
   for (const speed of SPEEDS) {
-    await handle.click();
-    await page.waitForTimeout(800);
-    const speedButton = page.getByRole('button', { name: /^\dx$/ });
-    while ((await speedButton.getAttribute('aria-label')) !== speed) await speedButton.click();
+    await movePanel('open');
+    const speedButton = page.getByRole('button', { name: /^Scroll speed \dx$/ });
+    while ((await speedButton.getAttribute('aria-label')) !== `Scroll speed ${speed}`)
+      await speedButton.click();
     await toggle.click();
-    await handle.click();
-    await page.waitForTimeout(800);
+    await movePanel('closed');
     const { intervals, movedPx } = await page.evaluate(recordFrames, SCROLL_MS);
     bySpeed[speed] = { ...frameCounts(intervals, period), movedPx };
-    await handle.click();
-    await page.waitForTimeout(800);
+    await movePanel('open');
     await toggle.click();
-    await handle.click();
-    await page.waitForTimeout(800);
+    await movePanel('closed');
   }
   return { period, still, bySpeed };
 }

@@ -192,7 +192,7 @@ test('the app buttons are touch targets of at least 44 by 44 px', async ({ page 
   await expectTouchTargets(page.locator('.reading-panel__tap'), [
     'Theme',
     'Auto Scroll',
-    '1x',
+    'Scroll speed 1x',
     'Audio',
     'Bookmark',
     'Remove',

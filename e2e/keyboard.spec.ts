@@ -22,7 +22,8 @@ function focused(page: Page): Promise<string> {
         ?.replace(/\s+/g, ' ')
         .trim()
         .slice(0, 30);
-    return `${target.getAttribute('role') ?? target.tagName.toLowerCase()} ${name}`;
+    const implicitRole = target instanceof HTMLInputElement && target.type === 'range' ? 'slider' : null;
+    return `${target.getAttribute('role') ?? implicitRole ?? target.tagName.toLowerCase()} ${name}`;
   });
 }
 
@@ -94,7 +95,7 @@ test.describe('the reading screen by keyboard', () => {
       'slider Text size',
       'button Theme',
       'button Auto Scroll',
-      'button 1x',
+      'button Scroll speed 1x',
       'button Audio',
       'button Bookmark',
       'button Remove',

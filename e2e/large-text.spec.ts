@@ -29,7 +29,7 @@ test.describe('at 200 % zoom nothing lies past the screen’s edge', () => {
     await reachHome(page, { clock: 'running' });
     await openReading(page);
     await page.getByRole('button', { name: 'Reading tools' }).click();
-    const tools = ['Theme', 'Auto Scroll', '1x', 'Audio', 'Bookmark', 'Remove'].map((name) =>
+    const tools = ['Theme', 'Auto Scroll', 'Scroll speed 1x', 'Audio', 'Bookmark', 'Remove'].map((name) =>
       page.getByRole('button', { name, exact: true }),
     );
     await expect(tools[0] as Locator).toBeInViewport();

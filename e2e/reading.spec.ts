@@ -56,22 +56,15 @@ async function panelTop(page: Page): Promise<number> {
   return (await panelHandle(page).boundingBox())?.y ?? 0;
 }
 
-/**
- * The sheet moves in real time and takes a new breakpoint once its move has finished on a timer;
- * until then it ignores the handle.
- */
+const panel = (page: Page) => page.getByRole('region', { name: 'Reading settings' });
+
+/** The panel at rest, open or closed: open, at most its share of the screen; closed, its 25-px strip. */
 async function panelSettles(page: Page, open: boolean) {
   const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
-  const share = open ? Math.min(width > height ? 0.55 : 0.3, 196 / height) : 25 / height;
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      const breakpoint = await page
-        .locator('ion-modal.reading-panel')
-        .evaluate((sheet: HTMLIonModalElement) => sheet.getCurrentBreakpoint());
-      return { breakpoint: breakpoint?.toFixed(3), top: Math.round(await panelTop(page)) };
-    })
-    .toEqual({ breakpoint: share.toFixed(3), top: Math.round(height * (1 - share)) });
+  await expect(panel(page)).toHaveAttribute('data-state', open ? 'open' : 'closed');
+  const top = await panelTop(page);
+  if (open) expect(top).toBeGreaterThanOrEqual(Math.floor(height * (1 - (width > height ? 0.55 : 0.3))));
+  else expect(Math.round(top)).toBe(height - 25);
 }
 
 async function openPanel(page: Page) {
@@ -339,7 +332,7 @@ test.describe('auto-scroll', () => {
   }) => {
     const { log } = await openReading(page, 'Monday');
     await openPanel(page);
-    const speed = (label: string) => page.getByRole('button', { name: label, exact: true });
+    const speed = (label: string) => page.getByRole('button', { name: `Scroll speed ${label}` });
     for (const [from, to] of [
       ['1x', '2x'],
       ['2x', '3x'],
@@ -406,7 +399,7 @@ test.describe('auto-scroll', () => {
     await expect(row.getByRole('img', { name: 'Bookmarked' })).toBeVisible();
     expect(await storedBookmark(page, 'Monday')).toBe('{"type":"int","value":2}');
     await openPanel(page);
-    await expect(page.getByRole('button', { name: '1x' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Scroll speed 1x' })).toBeHidden();
   });
 });
 
@@ -604,7 +597,7 @@ test.describe('one scroll view for the whole text', () => {
           });
           await expect(rowText(last)).toBeInViewport();
           await openPanel(page);
-          await expect(page.getByRole('button', { name: '1x', exact: true })).toBeVisible();
+          await expect(page.getByRole('button', { name: 'Scroll speed 1x' })).toBeVisible();
           const stoppedAt = await scrolled(page, day);
           await page.clock.runFor(3000);
           expect(await scrolled(page, day)).toBe(stoppedAt);

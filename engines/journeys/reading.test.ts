@@ -71,7 +71,7 @@ onEveryEngine((app) => {
     // The knob dragged to either end of its track sets the size there.
     const knob = await page.see({ role: 'slider', name: 'Text size' });
     const track = await page.evaluate<{ left: number; right: number }>(
-      `(() => { const box = document.querySelector('ion-modal.reading-panel ion-range').getBoundingClientRect(); return { left: box.left, right: box.right }; })()`,
+      `(() => { const box = document.querySelector('.reading-panel input[type=range]').getBoundingClientRect(); return { left: box.left, right: box.right }; })()`,
     );
     await page.driver.drag(knob, { x: track.right - 2, y: knob.y });
     await page.value<string>(ROW_SIZE, (size) => size === '30px', 'the rows drawn at 30 px');
@@ -92,18 +92,18 @@ onEveryEngine((app) => {
 
   it('Auto Scroll cycles its speeds, moves the text at its speed and stops when switched off', async () => {
     const page = app();
-    await page.tap(button('1x'));
-    await page.see(button('2x'));
-    await page.tap(button('2x'));
-    await page.see(button('3x'));
-    await page.tap(button('3x'));
-    await page.see(button('4x'));
-    await page.tap(button('4x'));
-    await page.see(button('1x'));
+    await page.tap(button('Scroll speed 1x'));
+    await page.see(button('Scroll speed 2x'));
+    await page.tap(button('Scroll speed 2x'));
+    await page.see(button('Scroll speed 3x'));
+    await page.tap(button('Scroll speed 3x'));
+    await page.see(button('Scroll speed 4x'));
+    await page.tap(button('Scroll speed 4x'));
+    await page.see(button('Scroll speed 1x'));
 
     const start = await page.evaluate<number>(TEXT_OFFSET);
     await page.tap(button('Auto Scroll'));
-    await page.gone(button('1x'));
+    await page.gone(button('Scroll speed 1x'));
     await pause(2000);
     const moved = (await page.evaluate<number>(TEXT_OFFSET)) - start;
     // 10 px a second at 1x, with the frames of a loaded machine.
@@ -111,7 +111,7 @@ onEveryEngine((app) => {
     expect(moved).toBeLessThan(40);
 
     await page.tap(button('Auto Scroll'));
-    await page.see(button('1x'));
+    await page.see(button('Scroll speed 1x'));
     const stoppedAt = await page.evaluate<number>(TEXT_OFFSET);
     await pause(1500);
     expect(await page.evaluate<number>(TEXT_OFFSET)).toBe(stoppedAt);
@@ -119,10 +119,10 @@ onEveryEngine((app) => {
 
   it('Auto Scroll moves on after the text was held and after a wheel, and switches off at the last row', async () => {
     const page = app();
-    for (const speed of ['1x', '2x', '3x']) await page.tap(button(speed));
-    await page.see(button('4x'));
+    for (const speed of ['1x', '2x', '3x']) await page.tap(button(`Scroll speed ${speed}`));
+    await page.see(button('Scroll speed 4x'));
     await page.tap(button('Auto Scroll'));
-    await page.gone(button('4x'));
+    await page.gone(button('Scroll speed 4x'));
     const area = await page.see(textArea);
     const offset = () => page.evaluate<number>(TEXT_OFFSET);
     const movesOnFrom = async (what: string, from: number) =>
@@ -152,11 +152,11 @@ onEveryEngine((app) => {
     await page.driver.wheel(area.x, area.y, 0, (await page.evaluate<number>(LEFT_TO_SCROLL)) - 150);
     await atRest(page, 'the wheeled text', offset);
     expect(await page.evaluate<number>(LEFT_TO_SCROLL)).toBeGreaterThan(40);
-    await page.see(button('4x'), undefined, 20_000);
+    await page.see(button('Scroll speed 4x'), undefined, 20_000);
     expect(await page.evaluate<number>(LEFT_TO_SCROLL)).toBeLessThan(2);
     await page.see(button('Auto Scroll'), (found) => found.checked === false);
-    await page.tap(button('4x'));
-    await page.see(button('1x'));
+    await page.tap(button('Scroll speed 4x'));
+    await page.see(button('Scroll speed 1x'));
   });
 
   it('Audio switches the player off and on; Play plays, its time runs, Pause stops it', async () => {

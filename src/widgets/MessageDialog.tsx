@@ -22,8 +22,10 @@ interface MessageDialogProps {
   confirmLabel?: string;
   /** When given, a cancel button below the message: the dialog asks rather than tells. */
   onCancel?: () => void;
-  /** What the back key does; by default what cancel does, or the mark button when there is no cancel. */
+  /** What the back key and Escape do; by default what cancel does, or the mark button when there is no cancel. */
   onBack?: () => void;
+  /** The dialog has gone; the focus is given back to what opened it, unless this has put it elsewhere. */
+  onClosed?: () => void;
   mark?: DialogMark;
   /** Colour of the check mark. */
   tone?: 'dark' | 'black';
@@ -44,6 +46,7 @@ export function MessageDialog({
   confirmLabel = 'OK',
   onCancel,
   onBack,
+  onClosed,
   mark = 'check',
   tone = 'dark',
   look = 'note',
@@ -66,14 +69,14 @@ export function MessageDialog({
     answered.current = true;
     handler();
   };
-  useOverlayBack(open, onBack ?? onCancel ?? onConfirm);
+  const back = onBack ?? onCancel ?? onConfirm;
+  useOverlayBack(open, back);
   // The toolkit moves the name from the element to its dialog once: each message makes its own.
   const named = shown.current.message;
   const dialogAttributes = useMemo(() => ({ 'aria-label': named }), [named]);
 
   return (
-    // Ionic's focus trap and the reading panel's sheet pull focus back and forth without end; the
-    // backdrop still keeps every touch inside the dialog, and its first button takes the focus.
+    // The toolkit keeps the focus inside while the dialog shows, and gives it back when it has gone.
     <IonModal
       key={named}
       isOpen={open && isTop}
@@ -81,8 +84,8 @@ export function MessageDialog({
       className={`message-dialog message-dialog--${look}`}
       lang="en"
       backdropDismiss={false}
-      focusTrap={false}
       onDidPresent={() => confirmButton.current?.focus()}
+      onDidDismiss={onClosed}
     >
       <div
         className="message-dialog__body"
@@ -94,6 +97,11 @@ export function MessageDialog({
         // A key held down since before the dialog opened (Enter on a reading row) repeats into it.
         onKeyDown={(event) => {
           if (event.repeat) event.preventDefault();
+          else if (event.key === 'Escape' && !answered.current) {
+            event.preventDefault();
+            answered.current = true;
+            back();
+          }
         }}
       >
         <button

@@ -1,53 +1,17 @@
-import { IonModal, IonRange } from '@ionic/react';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type FocusEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { speedLabel } from '../autoScroll/autoScroll';
+import { CLOSED_HEIGHT_PX, panelOpenHeight } from './panelGeometry';
+import { useHandleDrag } from './useHandleDrag';
 import './ReadingPanel.css';
-import { SheetSteering } from './sheetSteering';
-
-const CLOSED_HEIGHT_PX = 25;
-/** What the open panel's content needs: the handle's strip, the title, the font row and the buttons. */
-export const PANEL_CONTENT_PX = 196;
-
-/** The part of a shown sheet that only its dismissal takes back. */
-interface ShownSheet extends HTMLElement {
-  keyboardOpenCallback?: EventListener;
-}
-
-/**
- * Lets go of a sheet that is removed while shown, and with it the screen it belongs to. Its gesture
- * keeps a paused animation that the browser holds on to, and the keyboard listener it puts on the
- * window when shown is taken off only by a dismissal, which a removal skips.
- */
-function releaseRemovedSheet(sheet: ShownSheet): void {
-  const parts = sheet.shadowRoot?.querySelectorAll('*') ?? [];
-  for (const part of parts) for (const animation of part.getAnimations()) animation.cancel();
-  if (sheet.keyboardOpenCallback)
-    window.removeEventListener('ionKeyboardDidShow', sheet.keyboardOpenCallback);
-}
-
-/**
- * The toolkit marks every sheet a modal dialog, and takes the sheet out of the Tab order with all it
- * holds; the panel leaves the rest of the screen usable, and its handle and tools take the Tab.
- */
-function asRegion(sheet: HTMLIonModalElement): void {
-  sheet.shadowRoot?.querySelector('[aria-modal]')?.removeAttribute('aria-modal');
-  sheet.removeAttribute('tabindex');
-}
-
-/** Open height as a share of the screen's height: its share of the screen, or less where the content needs less. */
-export function panelOpenShare(width: number, height: number): number {
-  return Math.min(width > height ? 0.55 : 0.3, PANEL_CONTENT_PX / height);
-}
 
 interface ReadingPanelProps {
-  /** False while another screen covers the reading screen: the sheet floats above every layer. */
-  visible: boolean;
   screenWidth: number;
   screenHeight: number;
   fontOffset: number;
   onFontOffset: (offset: number) => void;
   scrolling: boolean;
   speed: number;
+  nightOn: boolean;
   audioOn: boolean;
   onTheme: () => void;
   onAutoScroll: () => void;
@@ -55,103 +19,123 @@ interface ReadingPanelProps {
   onAudio: () => void;
   onBookmark: () => void;
   onRemove: () => void;
-  /** The sheet has settled open or closed. */
-  onOpenChange: (open: boolean) => void;
+  /** How much of the screen's bottom the panel covers once at rest: the strip, or the open panel. */
+  onCoverChange: (px: number) => void;
+}
+
+/** A move of the panel, and whether it has come to rest. */
+interface Move {
+  id: number;
+  resting: boolean;
+}
+
+/** Scrolls the panel's tools, and nothing around them, so that the focused one is whole in view. */
+function bringWholeIntoView(area: HTMLElement, target: Element) {
+  const box = target.getBoundingClientRect();
+  const frame = area.getBoundingClientRect();
+  if (box.top < frame.top) area.scrollTop -= frame.top - box.top;
+  else if (box.bottom > frame.bottom)
+    area.scrollTop += Math.min(box.bottom - frame.bottom, box.top - frame.top);
 }
 
 /**
- * The reading control panel: a sheet along the bottom edge, a 25-px strip with the drag handle when
- * closed, settling fully open or closed; the screen behind stays usable and undimmed.
+ * The reading control panel: the bottom region of the reading screen, a 25-px strip with the drag
+ * handle when closed, its tools above the strip when open; it settles fully open or closed, and the
+ * screen behind stays usable and undimmed. Where the tools need more than its share of the screen,
+ * they scroll inside it.
  */
 export function ReadingPanel(props: ReadingPanelProps) {
-  const { visible, screenWidth, screenHeight, onOpenChange } = props;
+  const { screenWidth, screenHeight, onCoverChange } = props;
   const [open, setOpen] = useState(false);
-  const closedShare = CLOSED_HEIGHT_PX / screenHeight;
-  const openShare = panelOpenShare(screenWidth, screenHeight);
-  const sheetRef = useRef<HTMLIonModalElement>(null);
-  const reportOpen = useRef(onOpenChange);
-  reportOpen.current = onOpenChange;
-  const [steering] = useState(
-    () =>
-      new SheetSteering((nowOpen) => {
-        setOpen(nowOpen);
-        reportOpen.current(nowOpen);
-      }),
-  );
-  // The toolkit moves these from the element to its sheet once: each new sheet takes its own.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each new size makes a new sheet.
-  const panelAttributes = useMemo(
-    () => ({ role: 'region', 'aria-label': 'Reading settings' }),
-    [closedShare, openShare],
-  );
-  // A new list is a change of breakpoints to the toolkit, which then forgets where the sheet stands.
-  const breakpoints = useMemo(() => [closedShare, openShare], [closedShare, openShare]);
-  // Where a new sheet is presented; a change of it during the presentation would misplace the sheet.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each new size makes a new sheet.
-  const initialBreakpoint = useMemo(
-    () => (steering.isOpen ? openShare : closedShare),
-    [closedShare, openShare],
-  );
-  const presented = () => {
-    const sheet = sheetRef.current;
-    if (!sheet) return;
-    // The toolkit reports the sheet presented before it sets up the sheet's moves, which it does
-    // before the next task; a move asked earlier is lost, yet shifts the sheet.
-    const shown = { sheet, closed: closedShare, open: openShare };
-    setTimeout(() => {
-      if (sheet.isConnected) steering.presented(shown);
-    });
+  const [move, setMove] = useState<Move>({ id: 0, resting: true });
+  const [contentPx, setContentPx] = useState<number | undefined>(undefined);
+  const panelRef = useRef<HTMLElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const { openPx, scrolls } = panelOpenHeight(screenWidth, screenHeight, contentPx);
+  const travel = openPx - CLOSED_HEIGHT_PX;
+
+  const settle = (nowOpen: boolean) => {
+    setOpen(nowOpen);
+    setMove((last) => ({ id: last.id + 1, resting: false }));
   };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each new size makes a new sheet.
+  const { dragOffset, handlers } = useHandleDrag(open, travel, settle);
+
   useLayoutEffect(() => {
-    const sheet = sheetRef.current;
-    if (!sheet) return;
+    const content = contentRef.current;
+    if (!content) return;
+    const measure = () => setContentPx(CLOSED_HEIGHT_PX + content.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
+
+  // A move rests once the slide it started has run out (at once where nothing slides).
+  useLayoutEffect(() => {
+    if (move.resting) return;
+    let current = true;
+    const slides = panelRef.current?.getAnimations() ?? [];
+    void Promise.allSettled(slides.map((slide) => slide.finished)).then(() => {
+      if (current) setMove((last) => (last.id === move.id ? { id: last.id, resting: true } : last));
+    });
     return () => {
-      steering.removed(sheet);
-      releaseRemovedSheet(sheet);
+      current = false;
     };
-  }, [closedShare, openShare]);
+  }, [move]);
+
+  const resting = move.resting && dragOffset === undefined;
+  const covered = open ? openPx : CLOSED_HEIGHT_PX;
+  const reportCover = useRef(onCoverChange);
+  reportCover.current = onCoverChange;
+  useEffect(() => {
+    if (resting) reportCover.current(covered);
+  }, [resting, covered]);
+
+  const offset = dragOffset ?? (open ? 0 : travel);
+  const style = { height: `${openPx}px`, transform: `translateY(${offset}px)` } as CSSProperties;
+  const className = [
+    'reading-panel',
+    move.resting ? '' : 'reading-panel--sliding',
+    scrolls ? 'reading-panel--scrolls' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
 
   return (
-    <IonModal
-      // The sheet takes its breakpoints when it is presented: a new size presents it anew.
-      key={`${closedShare}:${openShare}`}
-      ref={sheetRef}
-      // A region beside the text, not a dialog: the text stays usable while the panel shows.
-      htmlAttributes={panelAttributes}
+    <section
+      ref={panelRef}
+      className={className}
+      style={style}
+      aria-label="Reading settings"
       lang="en"
-      className={visible ? 'reading-panel' : 'reading-panel reading-panel--covered'}
-      isOpen
-      breakpoints={breakpoints}
-      initialBreakpoint={initialBreakpoint}
-      backdropBreakpoint={1}
-      showBackdrop={false}
-      canDismiss={false}
-      handle={false}
-      focusTrap={false}
-      // From its first frame on: a screen reader meets no modal dialog while the sheet slides in.
-      onWillPresent={() => sheetRef.current && asRegion(sheetRef.current)}
-      onDidPresent={presented}
-      onIonBreakpointDidChange={(event) => steering.reached(event.detail.breakpoint)}
+      data-state={resting ? (open ? 'open' : 'closed') : 'moving'}
     >
       <button
         type="button"
         className="reading-panel__handle"
         aria-label="Reading tools"
         aria-expanded={open}
-        onClick={() => steering.toggle()}
+        {...handlers}
       />
-      <PanelContent {...props} open={open} />
-    </IonModal>
+      {/* While closed, the tools lie below the screen's edge: out of reach of the keyboard and screen readers. */}
+      <div
+        className="reading-panel__tools"
+        inert={!open}
+        onFocus={(event: FocusEvent<HTMLDivElement>) => bringWholeIntoView(event.currentTarget, event.target)}
+      >
+        <PanelContent {...props} contentRef={contentRef} />
+      </div>
+    </section>
   );
 }
 
 function PanelContent({
-  open,
+  contentRef,
   fontOffset,
   onFontOffset,
   scrolling,
   speed,
+  nightOn,
   audioOn,
   onTheme,
   onAutoScroll,
@@ -159,37 +143,51 @@ function PanelContent({
   onAudio,
   onBookmark,
   onRemove,
-}: ReadingPanelProps & { open: boolean }) {
-  // While closed, the tools lie below the screen's edge: out of reach of the keyboard and screen readers.
+}: ReadingPanelProps & { contentRef: React.RefObject<HTMLDivElement | null> }) {
+  const label = speedLabel(speed);
   return (
-    <div className="reading-panel__content" inert={!open}>
+    <div ref={contentRef} className="reading-panel__content">
       <h2 className="reading-panel__title font-zona">Settings</h2>
       <div className="reading-panel__font-row">
         <img className="reading-panel__font-picture" src="assets/smallfont.png" alt="" />
         <div className="reading-panel__slider-box">
-          <IonRange
+          <input
+            type="range"
             className="reading-panel__slider"
             aria-label="Text size"
+            aria-valuetext={`Text size ${20 + fontOffset}`}
             min={0}
             max={10}
             step={1}
-            snaps
             value={fontOffset}
-            onIonInput={(event) => onFontOffset(Number(event.detail.value))}
+            onChange={(event) => onFontOffset(Number(event.currentTarget.value))}
           />
         </div>
         <img className="reading-panel__font-picture" src="assets/largefont.png" alt="" />
       </div>
       <div className="reading-panel__buttons">
-        <PanelButton label="Theme" picture="assets/theme.png" onTap={onTheme} />
+        <PanelButton label="Theme" picture="assets/theme.png" pressed={nightOn} onTap={onTheme} />
         <PanelButton
           label="Auto Scroll"
           picture="assets/scroll.jpg"
           pressed={scrolling}
+          framed
           onTap={onAutoScroll}
         />
-        {!scrolling && <PanelButton label={speedLabel(speed)} picture="assets/scroll.jpg" onTap={onSpeed} />}
-        <PanelButton label="Audio" picture={audioOn ? 'assets/off.png' : 'assets/on.png'} onTap={onAudio} />
+        {!scrolling && (
+          <PanelButton
+            label={label}
+            name={`Scroll speed ${label}`}
+            picture="assets/scroll.jpg"
+            onTap={onSpeed}
+          />
+        )}
+        <PanelButton
+          label="Audio"
+          picture={audioOn ? 'assets/off.png' : 'assets/on.png'}
+          pressed={audioOn}
+          onTap={onAudio}
+        />
         <PanelButton label="Bookmark" picture="assets/bookmark.png" onTap={onBookmark} />
         <PanelButton label="Remove" picture="assets/removebookmark.png" onTap={onRemove} />
       </div>
@@ -199,19 +197,23 @@ function PanelContent({
 
 interface PanelButtonProps {
   label: string;
+  /** The accessible name, where it says more than the label. */
+  name?: string;
   picture: string;
-  /** A switch's state, drawn as a framed, tinted button while on. */
+  /** A switch's state. */
   pressed?: boolean;
+  /** The state drawn as a framed, tinted button while on. */
+  framed?: boolean;
   onTap: () => void;
 }
 
-function PanelButton({ label, picture, pressed, onTap }: PanelButtonProps) {
+function PanelButton({ label, name = label, picture, pressed, framed, onTap }: PanelButtonProps) {
   return (
     <div className="reading-panel__tool">
       <button
         type="button"
-        className={pressed ? 'reading-panel__tap reading-panel__tap--on' : 'reading-panel__tap'}
-        aria-label={label}
+        className={framed && pressed ? 'reading-panel__tap reading-panel__tap--on' : 'reading-panel__tap'}
+        aria-label={name}
         aria-pressed={pressed}
         onClick={onTap}
       >

@@ -26,6 +26,8 @@ interface ReadingRowProps {
   marked: boolean;
   /** The one row of the list in the Tab order. */
   focusable: boolean;
+  /** Id of the text that says what the keys do on a row. */
+  keysHint: string;
 }
 
 /** One entry of the day's list, drawn by its kind; the bookmark mark or a gap on its right. */
@@ -35,9 +37,15 @@ export const ReadingRow = memo(function ReadingRow({
   kind,
   marked,
   focusable,
+  keysHint,
 }: ReadingRowProps) {
   return (
-    <li className={`reading-row reading-row--${kind}`} data-entry-index={index} tabIndex={focusable ? 0 : -1}>
+    <li
+      className={`reading-row reading-row--${kind}`}
+      data-entry-index={index}
+      tabIndex={focusable ? 0 : -1}
+      aria-describedby={keysHint}
+    >
       {kind === 'heading' ? (
         <h2 className={`reading-row__text ${FONT_CLASS[kind]}`} dir="rtl" lang={entryLanguage(entry, kind)}>
           <LatinRuns text={shownText(entry, kind)} />

@@ -1,10 +1,19 @@
 import { IonIcon } from '@ionic/react';
 import { home, informationCircle } from 'ionicons/icons';
-import { type CSSProperties, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { useBackHandler, useIsTopScreen, useNavigator } from '../../navigation/screenContext';
 import { debugLog, reportFailure, runDetached } from '../../platform/debugLog';
 import { logText } from '../../state/logText';
-import { bookmark, bookmarkSave, isAudioEnabled, isUrdu } from '../../state/sharedPreferences';
+import { bookmark, isAudioEnabled, isNight, isUrdu } from '../../state/sharedPreferences';
 import { usePreferences } from '../../state/usePreferences';
 import { entryKind } from '../../texts/readingLists';
 import { backgroundPicture } from '../../theme/backgroundPicture';
@@ -14,9 +23,9 @@ import { SAVE_FAILED } from '../../widgets/saveFailed';
 import { orientationOf } from '../../widgets/useOrientation';
 import { useRowsInSteps } from '../../widgets/useRowsInSteps';
 import { useViewport } from '../../widgets/useViewport';
-import { AutoScroller, browserTimers } from '../autoScroll/autoScroll';
-import { browserFrameClock, ScrollAnimator, type ScrollView } from '../autoScroll/autoScrollAnimation';
-import { panelOpenShare, ReadingPanel } from '../panel/ReadingPanel';
+import { useAutoScroll } from '../autoScroll/useAutoScroll';
+import { CLOSED_HEIGHT_PX } from '../panel/panelGeometry';
+import { ReadingPanel } from '../panel/ReadingPanel';
 import {
   jumpToBookmark,
   removeBookmark,
@@ -26,10 +35,10 @@ import {
 } from '../panel/readingPanelActions';
 import { ContentAudioPlayer } from '../recitation/AudioPlayers';
 import { contentAudioContoller } from '../recitation/audioHandles';
-import { screenAwake } from '../screenAwake';
 import { EndPrayer } from '../sequence/ClosingPicture';
 import { ContinueBar } from './ContinueBar';
 import { ReadingRow } from './ReadingRow';
+import { useBookmarkQuestion } from './useBookmarkQuestion';
 import { useProgressRecording } from './useProgressRecording';
 import { useRowKeys } from './useRowKeys';
 import { useRowLongPress } from './useRowLongPress';
@@ -43,19 +52,6 @@ const OPENING_LINE_PX = (20 + INITIAL_FONT_OFFSET) * 1.5;
 /** Rows added at a time while the screen is drawn ahead, beneath the one on show. */
 const AHEAD_SLICE_ROWS = 12;
 const JUMP_MS = 1000;
-/** Some engines (WebKit) report no end of a scroll; there the motion restarts after scroll events stop. */
-const SCROLL_END_EVENTS = 'onscrollend' in window;
-const SCROLL_KEYS = new Set(['ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'Home', 'End', ' ']);
-
-function viewOf(element: { readonly current: HTMLElement | null }): ScrollView {
-  return {
-    maxOffset: () => (element.current ? element.current.scrollHeight - element.current.clientHeight : 0),
-    offset: () => element.current?.scrollTop ?? 0,
-    setOffset: (offset) => {
-      if (element.current) element.current.scrollTop = offset;
-    },
-  };
-}
 
 /** Stops the day's recitation, if a player was shown and not released since. */
 function stopContentPlayer(): void {
@@ -66,6 +62,8 @@ function stopContentPlayer(): void {
 interface Message {
   text: string;
   tone: 'dark' | 'black';
+  /** The row that takes the focus once the message has gone; otherwise what opened it does. */
+  focusRow?: number;
 }
 
 /** Whether the caller's screen has been on top: a screen drawn ahead is not on show yet. */
@@ -89,30 +87,16 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
   const height = useViewport((_, viewportHeight) => viewportHeight);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [fontOffset, setFontOffset] = useState(INITIAL_FONT_OFFSET);
-  const [confirmIndex, setConfirmIndex] = useState<number | null>(null);
   const [message, setMessage] = useState<Message>({ text: '', tone: 'dark' });
   const [messageOpen, setMessageOpen] = useState(false);
+  const [panelCover, setPanelCover] = useState(CLOSED_HEIGHT_PX);
   const exit = useExitDialog();
+  const rowKeysHint = useId();
 
   // The text's one scroll view: the frame, the card and every row scroll together.
   const textRef = useRef<HTMLElement>(null);
   const listRef = useRef<HTMLUListElement>(null);
-  const [panelOpen, setPanelOpen] = useState(false);
-  const [motion] = useState(() => {
-    const view = viewOf(textRef);
-    const animator = new ScrollAnimator(view, browserFrameClock);
-    return {
-      animator,
-      auto: new AutoScroller(
-        view,
-        animator,
-        browserTimers,
-        redraw,
-        screenAwake().reason(),
-        SCROLL_END_EVENTS,
-      ),
-    };
-  });
+  const motion = useAutoScroll(textRef);
   const rows = useMemo(() => list.map((entry) => ({ entry, kind: entryKind(entry) })), [list]);
   const [firstScreenRows] = useState(() => Math.ceil(window.innerHeight / OPENING_LINE_PX));
   const drawnRows = useRowsInSteps(rows.length, firstScreenRows, shown, AHEAD_SLICE_ROWS);
@@ -127,23 +111,9 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
     view: textRef,
     list: listRef,
     onShow: isTop,
-    screenBottom: panelOpen ? height * (1 - panelOpenShare(width, height)) : height,
+    screenBottom: height - panelCover,
     layout: `${fontOffset} ${width}x${height}`,
   });
-
-  useEffect(() => {
-    const { auto, animator } = motion;
-    const [event, listener] = SCROLL_END_EVENTS
-      ? ['scrollend', () => auto.scrollEnded()]
-      : ['scroll', () => auto.scrolled()];
-    const text = textRef.current;
-    text?.addEventListener(event, listener, { passive: true });
-    return () => {
-      text?.removeEventListener(event, listener);
-      auto.end();
-      animator.stop();
-    };
-  }, [motion]);
 
   const _onWillPop = useCallback(
     () =>
@@ -161,8 +131,8 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
     navigator.pushNamedAndRemoveAll('/home');
   };
 
-  const showMessage = (text: string, tone: Message['tone']) => {
-    setMessage({ text, tone });
+  const showMessage = (text: string, tone: Message['tone'], focusRow?: number) => {
+    setMessage({ text, tone, focusRow });
     setMessageOpen(true);
   };
   /** The store refused a change: the screen shows what is stored, and says so. */
@@ -172,31 +142,25 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
     showMessage(SAVE_FAILED, 'dark');
   };
 
-  const longPress = useRowLongPress(setConfirmIndex);
-  const rowKeys = useRowKeys(rows.length, setConfirmIndex);
-  const placeBookmark = () => {
-    const index = confirmIndex;
-    if (index === null) return;
-    redraw();
-    debugLog(logText(index));
-    setConfirmIndex(null);
-    bookmarkSave(index, day).then(() => showMessage('Bookmark Updated', 'dark'), saveFailed);
-  };
+  const rowElement = (index: number) =>
+    textRef.current?.querySelector<HTMLElement>(`[data-entry-index="${index}"]`) ?? null;
+  /** The row takes the focus where it stands; the text moves only as the caller moves it. */
+  const focusRow = (index: number) => rowElement(index)?.focus({ preventScroll: true });
+
+  const question = useBookmarkQuestion(day, {
+    redraw,
+    onPlaced: (index) => showMessage('Bookmark Updated', 'dark', index),
+    onFailed: saveFailed,
+  });
+  const longPress = useRowLongPress(question.ask);
+  const rowKeys = useRowKeys(rows.length, question.ask);
 
   const bringRowToTop = (index: number) => {
     const text = textRef.current;
-    const row = text?.querySelector(`[data-entry-index="${index}"]`);
+    const row = rowElement(index);
     if (!text || !row) return;
     const rowTop = row.getBoundingClientRect().top - text.getBoundingClientRect().top + text.scrollTop;
     motion.animator.animateTo(rowTopOffset(rowTop, text.scrollHeight - text.clientHeight), JUMP_MS);
-  };
-
-  const touchStarted = () => motion.auto.hold();
-  const touchEnded = () => motion.auto.letGo();
-  /** A turn of the wheel or a scrolling key stops the motion like a touch that ends at once. */
-  const nudged = () => {
-    touchStarted();
-    touchEnded();
   };
 
   const marked = bookmark();
@@ -230,18 +194,14 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
           aria-label="Reading text"
           // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that keys scroll it.
           tabIndex={0}
-          onPointerDown={touchStarted}
-          onPointerUp={touchEnded}
-          onTouchEnd={touchEnded}
-          onTouchCancel={touchEnded}
-          onWheel={nudged}
-          onKeyDown={(event) => {
-            if (SCROLL_KEYS.has(event.key)) nudged();
-          }}
+          {...motion.viewInput}
         >
           <div className="reading__frame">
             <div className="reading__card">
               <div className="reading__text">
+                <p id={rowKeysHint} hidden>
+                  Enter places a bookmark on this row
+                </p>
                 <ul
                   ref={listRef}
                   className="reading__list"
@@ -260,6 +220,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
                       kind={kind}
                       marked={index !== 0 && index === marked}
                       focusable={index === rowKeys.focusable}
+                      keysHint={rowKeysHint}
                     />
                   ))}
                 </ul>
@@ -286,13 +247,13 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
       </div>
       {shown && (
         <ReadingPanel
-          visible={isTop}
           screenWidth={width}
           screenHeight={height}
           fontOffset={fontOffset}
           onFontOffset={setFontOffset}
           scrolling={motion.auto.scrolling}
           speed={motion.auto.speed}
+          nightOn={isNight()}
           audioOn={isAudioEnabled()}
           onTheme={() => void toggleTheme(redraw).catch(saveFailed)}
           onAutoScroll={() => {
@@ -302,23 +263,25 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
           }}
           onSpeed={() => debugLog(String(motion.auto.advanceSpeed()))}
           onAudio={() => void toggleAudio(redraw).catch(saveFailed)}
-          onBookmark={() => jumpToBookmark(bringRowToTop, list.length)}
+          onBookmark={() =>
+            jumpToBookmark((index) => {
+              bringRowToTop(index);
+              focusRow(index);
+            }, list.length)
+          }
           onRemove={() => void removeBookmark(day, redraw).catch(saveFailed)}
-          onOpenChange={setPanelOpen}
+          onCoverChange={setPanelCover}
         />
       )}
-      <MessageDialog
-        open={confirmIndex !== null}
-        message="Place Bookmark here??"
-        confirmLabel="Place bookmark"
-        onConfirm={placeBookmark}
-        onCancel={() => setConfirmIndex(null)}
-      />
+      {question.dialog}
       <MessageDialog
         open={messageOpen}
         message={message.text}
         tone={message.tone}
         onConfirm={() => setMessageOpen(false)}
+        onClosed={() => {
+          if (message.focusRow !== undefined) focusRow(message.focusRow);
+        }}
       />
       {exit.dialog}
     </div>
