@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 import { drawer, reachHome } from './support/app';
 import { openReading, openSettings, readingList } from './support/journey';
+import { setReaderTextSize } from './support/reader';
 
 /** Left and right edge of what the locator draws. */
 async function edges(target: Locator): Promise<[number, number]> {
@@ -56,13 +57,6 @@ test.describe('at 200 % zoom nothing lies past the screen’s edge', () => {
     expect(await pastTheEdge(shown, ZOOMED.width)).toEqual([]);
   });
 });
-
-/** The browser's own default text size, as the reader sets it. */
-async function setReaderTextSize(page: Page, px: number) {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Page.setFontSizes', { fontSizes: { standard: px } });
-  await session.detach();
-}
 
 const fontSize = (target: Locator) => target.evaluate((element) => getComputedStyle(element).fontSize);
 

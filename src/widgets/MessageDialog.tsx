@@ -85,7 +85,8 @@ export function MessageDialog({
       lang="en"
       backdropDismiss={false}
       onDidPresent={() => confirmButton.current?.focus()}
-      onDidDismiss={onClosed}
+      // After the toolkit's own steps of the dismissal, which would take back a focus moved earlier.
+      onDidDismiss={() => onClosed && queueMicrotask(onClosed)}
     >
       <div
         className="message-dialog__body"
