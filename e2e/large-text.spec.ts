@@ -80,3 +80,33 @@ test('the reader’s larger text size enlarges the labels and pages; the reading
   await openReading(page);
   await expect(fontSize(readingList(page).getByRole('listitem').nth(1).locator('p'))).resolves.toBe('25px');
 });
+
+test.describe('every tool of the open panel, reached by Tab, is whole on screen', () => {
+  const TOOLS = ['Text size', 'Theme', 'Auto Scroll', 'Scroll speed 1x', 'Audio', 'Bookmark', 'Remove'];
+  for (const { look, viewport, textPx } of [
+    { look: '200 % zoom, upright', viewport: ZOOMED, textPx: 16 },
+    { look: '200 % zoom, lying', viewport: { width: ZOOMED.height, height: ZOOMED.width }, textPx: 16 },
+    { look: 'a 32-px text size, upright', viewport: { width: 412, height: 915 }, textPx: 32 },
+    { look: 'a 32-px text size, lying', viewport: { width: 915, height: 412 }, textPx: 32 },
+  ]) {
+    test(look, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await reachHome(page, { clock: 'running' });
+      if (textPx !== 16) await setReaderTextSize(page, textPx);
+      await openReading(page);
+      const handle = page.getByRole('button', { name: 'Reading tools' });
+      await handle.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('region', { name: 'Reading settings' })).toHaveAttribute(
+        'data-state',
+        'open',
+      );
+      for (const name of TOOLS) {
+        await page.keyboard.press('Tab');
+        const tool = page.getByRole(name === 'Text size' ? 'slider' : 'button', { name, exact: true });
+        await expect(tool).toBeFocused();
+        await expect(tool, name).toBeInViewport({ ratio: 1 });
+      }
+    });
+  }
+});

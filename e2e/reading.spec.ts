@@ -1,7 +1,16 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { NIGHT, reachHome, seed } from './support/app';
 import { untilVisible, whileClockRuns } from './support/clock';
-import { fingerDown, fingerUp, holdTouch, swipeUp, tap, visibleCentre, wheel } from './support/gestures';
+import {
+  fingerDown,
+  fingerUp,
+  holdTouch,
+  swipe,
+  swipeUp,
+  tap,
+  visibleCentre,
+  wheel,
+} from './support/gestures';
 import { readDayOnPausedClock } from './support/journey';
 
 // Days on which the home screen opens on that day's page, 10:00 local time.
@@ -421,6 +430,24 @@ test.describe('the panel', () => {
       await closePanel(page);
     });
   }
+
+  test('a finger drags the panel by its handle: it follows, and settles open or closed where let go', async ({
+    page,
+  }) => {
+    await openReading(page, 'Monday');
+    const { height } = page.viewportSize() ?? { height: 0 };
+    const handle = await visibleCentre(panelHandle(page));
+    // Drawn up slowly over most of its travel and held there: it settles open.
+    await swipe(page, handle, { x: handle.x, y: handle.y - 180 }, { durationMs: 600 });
+    await panelSettles(page, true);
+    await expect(page.getByRole('button', { name: 'Remove' })).toBeInViewport({ ratio: 1 });
+    // Drawn down a little and held: back open; drawn down most of the way: closed.
+    const open = await visibleCentre(panelHandle(page));
+    await swipe(page, open, { x: open.x, y: open.y + 30 }, { durationMs: 300 });
+    await panelSettles(page, true);
+    await swipe(page, open, { x: open.x, y: height - 5 }, { durationMs: 600 });
+    await panelSettles(page, false);
+  });
 
   test('a turn of the screen gives the panel the new heights', async ({ page }) => {
     await openReading(page, 'Monday');
