@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
@@ -6,7 +7,13 @@ import { contentSecurityPolicy } from './scripts/csp-plugin.ts';
 import { toolkitLayoutCheck } from './scripts/toolkit-chunks-plugin.ts';
 import { welcomeMarkup } from './scripts/welcome-markup-plugin.ts';
 
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
 export default defineConfig({
+  // The version a problem report names.
+  define: { __APP_VERSION__: JSON.stringify(version) },
   // Relative paths: the same build is served from a web origin and from the native shells.
   base: './',
   plugins: [

@@ -1,5 +1,5 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
-import { drawer, reachHome, seed, settings } from './support/app';
+import { drawer, MONDAY, openApp, reachHome, seed, settings, weekday } from './support/app';
 import { nextArrow, openPrayers } from './support/journey';
 
 const SETTINGS_CODE = /\/static\/SettingsPage-[^/]*\.js(\?.*)?$/;
@@ -8,14 +8,26 @@ const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' })
 const settingsShown = (page: Page) =>
   expect(page.getByRole('button', { name: 'Set Reminder' })).toBeVisible();
 
-/** Fetches of `code` fail as with no network until the returned function lets them through. */
-async function refuseUntilLetThrough(page: Page, code: RegExp): Promise<() => void> {
-  let refused = true;
-  await page.route(code, (route: Route) =>
-    refused ? route.abort('internetdisconnected') : route.continue(),
-  );
-  return () => {
-    refused = false;
+/**
+ * Fetches of `code` fail as with no network until `letThrough` is called; `refusals` counts the
+ * fetches refused so far.
+ */
+async function refuseUntilLetThrough(
+  page: Page,
+  code: RegExp,
+): Promise<{ letThrough: () => void; refusals: () => number }> {
+  let refusing = true;
+  let refused = 0;
+  await page.route(code, (route: Route) => {
+    if (!refusing) return route.continue();
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  return {
+    letThrough: () => {
+      refusing = false;
+    },
+    refusals: () => refused,
   };
 }
 
@@ -30,7 +42,7 @@ async function openSettings(page: Page) {
 test('a screen whose code cannot be fetched says so; Back and the drawer work; "Try again" opens it once it can', async ({
   page,
 }) => {
-  const letThrough = await refuseUntilLetThrough(page, SETTINGS_CODE);
+  const { letThrough } = await refuseUntilLetThrough(page, SETTINGS_CODE);
   await reachHome(page, { clock: 'running' });
 
   await openSettings(page);
@@ -104,7 +116,7 @@ for (const { step, code, before, tap, shown } of readingSteps) {
     page,
   }) => {
     // Refused from the start: the screens before it fetch its code ahead, and that fails too.
-    const letThrough = await refuseUntilLetThrough(page, code);
+    const { letThrough } = await refuseUntilLetThrough(page, code);
     await reachHome(page, { clock: 'running' });
     await before(page);
     await tap(page);
@@ -121,5 +133,71 @@ for (const { step, code, before, tap, shown } of readingSteps) {
     await tryAgain(page).click();
     await shown(page);
     await expect(message(page)).toHaveCount(0);
+  });
+}
+
+const partFailed = (page: Page) => page.getByRole('alertdialog', { name: 'This page could not be opened.' });
+const exitQuestion = (page: Page) => page.getByRole('alertdialog', { name: 'Are you sure?' });
+
+const parts = [
+  {
+    part: 'the side menu',
+    code: /\/static\/SideBar-[^/]*\.js(\?.*)?$/,
+    ask: (page: Page) => page.getByRole('button', { name: 'Menu' }).click(),
+    shown: (page: Page) => expect(drawer(page)).toBeVisible(),
+    other: 'ion-alert',
+  },
+  {
+    part: 'the exit question',
+    code: /\/static\/ExitAlert-[^/]*\.js(\?.*)?$/,
+    ask: (page: Page) => page.goBack(),
+    shown: (page: Page) => expect(exitQuestion(page)).toBeVisible(),
+    other: 'ion-menu',
+  },
+];
+
+for (const { part, code, ask, shown, other } of parts) {
+  test.describe(`${part}, whose code was refused when home was shown and again when asked for`, () => {
+    /**
+     * Home, its part's code refused in the background (as the other part's code arrived) and refused
+     * anew by the ask, which says so.
+     */
+    async function refusedTwice(page: Page) {
+      const refused = await refuseUntilLetThrough(page, code);
+      await openApp(page);
+      await page.clock.runFor(5000);
+      await expect(page.getByRole('region', { name: weekday(MONDAY) })).toBeInViewport();
+      await page.clock.resume();
+      await expect(page.locator(other)).toBeAttached({ timeout: 20_000 });
+      await expect.poll(refused.refusals).toBeGreaterThan(0);
+      const inBackground = refused.refusals();
+      await ask(page);
+      await expect(partFailed(page)).toBeVisible();
+      expect(refused.refusals()).toBeGreaterThan(inBackground);
+      await expect(tryAgain(page)).toBeFocused();
+      return refused;
+    }
+
+    test('opens on "Try again" once its code can be fetched', async ({ page }) => {
+      const { letThrough } = await refusedTwice(page);
+      letThrough();
+      await tryAgain(page).click();
+      await shown(page);
+      await expect(partFailed(page)).toHaveCount(0);
+    });
+
+    test('says so again while it cannot; Back closes the message, and the next ask opens it', async ({
+      page,
+    }) => {
+      const { letThrough } = await refusedTwice(page);
+      await tryAgain(page).click();
+      await expect(partFailed(page)).toBeVisible();
+      await page.goBack();
+      await expect(partFailed(page)).toHaveCount(0);
+      await expect(page.getByRole('region', { name: weekday(MONDAY) })).toBeInViewport();
+      letThrough();
+      await ask(page);
+      await shown(page);
+    });
   });
 }

@@ -1,7 +1,8 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { codeSplit } from '../navigation/codeSplit';
+import { type ReactNode, useCallback, useState } from 'react';
+import { codeSplit, usePartCode } from '../navigation/codeSplit';
 import { useNavigator, useRoute } from '../navigation/screenContext';
 import { runDetached } from '../platform/debugLog';
+import { PartFailed } from '../widgets/PartFailed';
 
 const sideBarMenu = codeSplit(() => import('./SideBar'), 'SideBarMenu');
 
@@ -16,26 +17,28 @@ export interface SideBarHandle {
 
 /**
  * The side menu as the drawer of the calling screen. Its code is fetched in the background once the
- * screen is shown, so that it is not part of what the app loads to start.
+ * screen is shown, so that it is not part of what the app loads to start; where it is missing when
+ * the menu button is pressed, it is fetched anew and the drawer opens when it arrives.
  */
 export function useSideBar(): SideBarHandle {
   const navigator = useNavigator();
   const route = useRoute();
   const [openRequests, setOpenRequests] = useState(0);
-  useEffect(() => runDetached(sideBarMenu.preload()), []);
+  const part = usePartCode(sideBarMenu);
   // The tap that asks for the drawer has acted, though the drawer shows a moment later: the rest of
   // its series must not reach the row that slides in under the finger.
   const open = useCallback(() => {
     navigator.taps.acted();
     setOpenRequests((count) => count + 1);
-  }, [navigator]);
+    runDetached(part.ask());
+  }, [navigator, part]);
+  const dismiss = useCallback(() => part.dismiss(), [part]);
   const contentId = `side-bar-content-${route.key}`;
-  const menu = (
-    <sideBarMenu.Component
-      contentId={contentId}
-      menuId={`side-bar-${route.key}`}
-      openRequests={openRequests}
-    />
+  const Menu = part.loaded;
+  const menu = Menu ? (
+    <Menu contentId={contentId} menuId={`side-bar-${route.key}`} openRequests={openRequests} />
+  ) : (
+    part.failed && <PartFailed onRetry={open} onClose={dismiss} />
   );
   return { contentId, open, menu };
 }

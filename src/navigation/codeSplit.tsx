@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { type ComponentType, createElement, startTransition, useEffect, useReducer, useState } from 'react';
-import { reportFailure, runDetached } from '../platform/debugLog';
+import { runDetached } from '../platform/debugLog';
 import { yieldToBrowser } from '../tasks/yieldToBrowser';
 import type { RenderScreen } from './navigator';
+import { type LoadableCode, PartLoad } from './partLoad';
 import { retryingImport } from './retryingImport';
 
 /**
@@ -12,10 +13,10 @@ import { retryingImport } from './retryingImport';
  * use.
  */
 export interface CodeSplit<P extends object> {
-  /** A part of a screen (a drawer, a dialog): while its code cannot be loaded, it draws nothing. */
-  readonly Component: ComponentType<P>;
   /** A screen: a failed load is thrown to the screen's boundary, which says so and offers to try again. */
   readonly Screen: ComponentType<P>;
+  /** The component's code, for a part of a screen (`usePartCode`). */
+  readonly code: LoadableCode<ComponentType<P>>;
   /** Loads the code; resolves when it is there. */
   preload(): Promise<void>;
 }
@@ -26,28 +27,33 @@ const toolkit = retryingImport(() => import('../theme/ionic'), 'loadToolkit');
 type AnyComponent = ComponentType<any>;
 type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
 
-/** What the split's components ask of it: the component once loaded, and the load itself. */
-interface SplitCode<P> {
-  loaded(): ComponentType<P> | undefined;
-  preload(): Promise<void>;
+/** Drawn in a task of its own and in slices, as a transition: not with another split that arrives at the same time, nor in one long task. */
+function drawnApart(draw: () => void): Promise<void> {
+  return yieldToBrowser().then(() => startTransition(draw));
 }
 
 /** The split's component, or undefined while it loads; a failed load is handed to `failed`. */
-function useSplitCode<P>(code: SplitCode<P>, failed: (error: unknown) => void): ComponentType<P> | undefined {
+function useSplitCode<P>(
+  code: LoadableCode<ComponentType<P>>,
+  failed: (error: unknown) => void,
+): ComponentType<P> | undefined {
   const [, arrived] = useReducer(() => true, code.loaded() !== undefined);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when first drawn.
   useEffect(() => {
-    // Drawn in a task of its own and in slices, as a transition: not with another split that
-    // arrives at the same time, nor in one long task.
-    if (!code.loaded())
-      runDetached(
-        code
-          .preload()
-          .then(yieldToBrowser)
-          .then(() => startTransition(arrived), failed),
-      );
+    if (!code.loaded()) runDetached(code.preload().then(() => drawnApart(arrived), failed));
   }, []);
   return code.loaded();
+}
+
+/**
+ * A part of a screen (a drawer, a dialog) of the split: its code is fetched once the screen is drawn,
+ * and again when the reader asks for the part while it is missing (see `PartLoad`).
+ */
+export function usePartCode<P extends object>(split: CodeSplit<P>): PartLoad<ComponentType<P>> {
+  const [, changed] = useReducer((count: number) => count + 1, 0);
+  const [part] = useState(() => new PartLoad(split.code, () => runDetached(drawnApart(changed))));
+  useEffect(() => runDetached(part.prefetch()), [part]);
+  return part;
 }
 
 /** The component exported as `name` by the module that `load` imports (`() => import('./Screen')`). */
@@ -58,7 +64,7 @@ export function codeSplit<M extends Record<K, AnyComponent>, K extends keyof M &
   type P = PropsOf<M[K]>;
   const component = retryingImport(load, name);
   let current: ComponentType<P> | undefined;
-  const code: SplitCode<P> = {
+  const code: LoadableCode<ComponentType<P>> = {
     loaded: () => current,
     preload: async () => {
       await (await toolkit())();
@@ -66,18 +72,13 @@ export function codeSplit<M extends Record<K, AnyComponent>, K extends keyof M &
     },
   };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per split at module level, never during a render.
-  function Component(props: P) {
-    const Loaded = useSplitCode(code, reportFailure);
-    return Loaded ? createElement(Loaded, props) : null;
-  }
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per split at module level, never during a render.
   function Screen(props: P) {
     const [failure, setFailure] = useState<{ error: unknown }>();
     const Loaded = useSplitCode(code, (error) => setFailure({ error }));
     if (failure) throw failure.error;
     return Loaded ? createElement(Loaded, props) : null;
   }
-  return { Component, Screen, preload: code.preload };
+  return { Screen, code, preload: code.preload };
 }
 
 /** The navigator's render function for a code-split screen with these props. */

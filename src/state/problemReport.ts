@@ -1,83 +1,85 @@
 import { textClipboard } from '../platform/clipboard';
 import { openPreferences, type PreferencesStore } from '../platform/preferences';
+import { type RuntimeDescription, runtimeDescription } from '../platform/runtime';
+import {
+  COMPONENT_LINES,
+  firstLines,
+  type Problem,
+  type ProblemKind,
+  parseProblem,
+  problemOf,
+  STACK_LINES,
+} from './problemEntry';
 
 /**
  * The problem report: the last problems the app met, kept in the preferences store so that a reader
  * can copy them for the publisher. An entry holds when, what kind, the message and the first lines of
- * its stack; nothing the reader typed or read. Keeping it never gets in the reader's way: a write the
- * store refuses is dropped, and stored text that is not a report reads as an empty one.
+ * its stack; nothing the reader typed or read. Keeping it never gets in the reader's way: problems are
+ * written in batches, a write the store refuses is dropped, stored text that is not a report reads as
+ * an empty one, and the reader's own data is written before it (`writeReaderData`).
  */
-export type ProblemKind = 'error' | 'rejection' | 'load' | 'screen' | 'uncaught' | 'recoverable';
-
-export interface Problem {
-  /** ISO 8601, UTC. */
-  readonly time: string;
-  readonly kind: ProblemKind;
-  readonly message: string;
-  /** The first lines of the error's stack, then of the screen's component stack where there is one. */
-  readonly stack: string;
-}
+export type { Problem, ProblemKind } from './problemEntry';
 
 export const PROBLEMS_KEY = 'Problems';
 export const PROBLEMS_KEPT = 50;
-const MESSAGE_CHARS = 300;
-const STACK_LINES = 5;
-const COMPONENT_LINES = 3;
-const KINDS: readonly string[] = ['error', 'rejection', 'load', 'screen', 'uncaught', 'recoverable'];
+/** The longest a batch waits where no animation frame comes (a page in the background, Node). */
+const BATCH_MS = 100;
 
 /** Errors already recorded: one failure that reaches several listeners is listed once. */
 const recorded = new WeakSet<object>();
+/** Problems met since the last batch was taken, oldest first. */
+let pending: Problem[] = [];
+let batch: Promise<void> | undefined;
 
-function firstLines(text: string | undefined, count: number): string[] {
-  return (text ?? '')
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '')
-    .slice(0, count);
-}
-
-/** The entry for `error`, met at `time`. */
-export function problemOf(kind: ProblemKind, error: unknown, time: Date, componentStack?: string): Problem {
-  const message = (error instanceof Error ? `${error.name}: ${error.message}` : String(error)).slice(
-    0,
-    MESSAGE_CHARS,
-  );
-  const stackLines = error instanceof Error ? firstLines(error.stack, STACK_LINES + 1) : [];
-  // Most engines start the stack with the message itself.
-  if (stackLines[0] === message) stackLines.shift();
-  const stack = [...stackLines.slice(0, STACK_LINES), ...firstLines(componentStack, COMPONENT_LINES)].join(
-    '\n',
-  );
-  return { time: time.toISOString(), kind, message, stack };
-}
-
-function parseProblem(text: string): Problem | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null) return undefined;
-    const { time, kind, message, stack } = value as Record<string, unknown>;
-    if (typeof time !== 'string' || typeof kind !== 'string' || !KINDS.includes(kind)) return undefined;
-    if (typeof message !== 'string' || typeof stack !== 'string') return undefined;
-    return { time, kind: kind as ProblemKind, message, stack };
-  } catch {
-    return undefined;
-  }
+/** Resolves at the next animation frame, or after `BATCH_MS` where frames are held back or absent. */
+function nextBatchTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    const frames = typeof requestAnimationFrame === 'function';
+    const done = () => {
+      clearTimeout(timer);
+      if (frames) cancelAnimationFrame(frame);
+      resolve();
+    };
+    const timer = setTimeout(done, BATCH_MS);
+    const frame = frames ? requestAnimationFrame(done) : 0;
+  });
 }
 
 function problemsIn(prefs: PreferencesStore): Problem[] {
   return (prefs.getStringList(PROBLEMS_KEY) ?? []).flatMap((text) => parseProblem(text) ?? []);
 }
 
-/** The recorded problems, oldest first; entries that cannot be read are left out. */
+/** The recorded problems, oldest first, those of the coming batch included; unreadable entries left out. */
 export async function recordedProblems(): Promise<Problem[]> {
-  return problemsIn(await openPreferences());
+  return [...problemsIn(await openPreferences()), ...pending].slice(-PROBLEMS_KEPT);
+}
+
+/** Writes the problems met since the last batch in one read and one write of the stored list. */
+async function writeBatch(): Promise<void> {
+  try {
+    const prefs = await openPreferences();
+    batch = undefined;
+    const met = pending;
+    pending = [];
+    // Cleared since it was met.
+    if (met.length === 0) return;
+    const kept = [...problemsIn(prefs), ...met].slice(-PROBLEMS_KEPT);
+    await prefs.setStringList(
+      PROBLEMS_KEY,
+      kept.map((entry) => JSON.stringify(entry)),
+    );
+  } catch {
+    // Dropped: the report must not become a problem of its own.
+    batch = undefined;
+    pending = [];
+  }
 }
 
 /**
- * Adds a problem to the report, keeping the last `PROBLEMS_KEPT`. It never fails: a store that cannot
- * be opened or written loses the entry, and nothing else happens.
+ * Adds a problem to the report, keeping the last `PROBLEMS_KEPT`; resolves once its batch has been
+ * written or dropped. It never fails: a store that cannot be opened or written loses the batch.
  */
-export async function recordProblem(
+export function recordProblem(
   kind: ProblemKind,
   error: unknown,
   componentStack?: string,
@@ -85,34 +87,51 @@ export async function recordProblem(
 ): Promise<void> {
   try {
     if (typeof error === 'object' && error !== null) {
-      if (recorded.has(error)) return;
+      if (recorded.has(error)) return Promise.resolve();
       recorded.add(error);
     }
-    const problem = problemOf(kind, error, time, componentStack);
-    const prefs = await openPreferences();
-    // Read and written in one step, so that problems met together are all kept.
-    const kept = [...problemsIn(prefs), problem].slice(-PROBLEMS_KEPT);
-    await prefs.setStringList(
-      PROBLEMS_KEY,
-      kept.map((entry) => JSON.stringify(entry)),
-    );
+    pending.push(problemOf(kind, error, time, componentStack));
+    if (pending.length > PROBLEMS_KEPT) pending.shift();
   } catch {
-    // Dropped: the report must not become a problem of its own.
+    return Promise.resolve();
   }
+  batch ??= nextBatchTurn().then(writeBatch);
+  return batch;
 }
 
-/** The report as plain text, one problem after another, oldest first. */
-export function problemReportText(problems: readonly Problem[]): string {
+/**
+ * Removes the report, stored and coming; whether there was a stored one and the store removed it.
+ */
+export async function clearProblemReport(): Promise<boolean> {
+  pending = [];
+  const prefs = await openPreferences();
+  const stored =
+    prefs.getStringList(PROBLEMS_KEY) !== undefined || prefs.holdsUnreadable(PROBLEMS_KEY, 'stringList');
+  return stored && prefs.remove(PROBLEMS_KEY);
+}
+
+/** The report as plain text: what the app ran on, then one problem after another, oldest first. */
+export function problemReportText(problems: readonly Problem[], runtime: RuntimeDescription): string {
   const entries = problems.map(({ time, kind, message, stack }) =>
     [
       `${time} ${kind}: ${message}`,
       ...firstLines(stack, STACK_LINES + COMPONENT_LINES).map((line) => `  ${line}`),
     ].join('\n'),
   );
-  return [`Zuharim problem report, ${problems.length} recorded`, ...entries].join('\n\n');
+  return [
+    `Zuharim problem report, ${problems.length} recorded`,
+    [`Version ${runtime.version} on ${runtime.platform}`, runtime.userAgent].filter(Boolean).join('\n'),
+    ...entries,
+  ].join('\n\n');
 }
 
-/** Copies the report, as it is stored now, to the clipboard; rejects when the clipboard refuses it. */
-export async function copyProblemReport(): Promise<void> {
-  await textClipboard().writeText(problemReportText(await recordedProblems()));
+/** The report as it is now, and whether the clipboard took it. */
+export async function copyProblemReport(): Promise<{ text: string; copied: boolean }> {
+  const text = problemReportText(await recordedProblems(), runtimeDescription());
+  try {
+    await textClipboard().writeText(text);
+    return { text, copied: true };
+  } catch {
+    return { text, copied: false };
+  }
 }

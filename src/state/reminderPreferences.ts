@@ -1,6 +1,7 @@
 import { debugLog, runDetached } from '../platform/debugLog';
 import { openPreferences, type PreferencesStore, StoreWriteError } from '../platform/preferences';
 import { notifyPreferencesChanged } from './preferenceChanges';
+import { writeReaderData } from './readerDataWrite';
 import { decode, encode, encodeList, type Reminder, ReminderDecodeError } from './reminderModel';
 
 /** What a save or removal rejects with when the store refused to write. */
@@ -120,20 +121,26 @@ export async function reminderDataSave(reminders: readonly Reminder[]): Promise<
   const encoded = encodeList(reminders);
   const toWrite = stored ? [...stored, ...encoded] : encoded;
   debugLog(`encoded data list: ${listText(toWrite)}`);
-  await written(prefs.setStringList(WEEKLY, toWrite), WEEKLY);
+  await written(
+    writeReaderData(() => prefs.setStringList(WEEKLY, toWrite)),
+    WEEKLY,
+  );
 }
 
 export async function singleReminderDataSave(reminder: Reminder): Promise<void> {
   const prefs = await openPreferences();
   const text = encode(reminder);
   debugLog(`Single: ${text}`);
-  await written(prefs.setString(ONCE, text), ONCE);
+  await written(
+    writeReaderData(() => prefs.setString(ONCE, text)),
+    ONCE,
+  );
 }
 
 /** Removes the one-time reminder. */
 export async function reminderDateRemove(): Promise<void> {
   const prefs = await openPreferences();
-  const outcome = await prefs.remove(ONCE);
+  const outcome = await writeReaderData(() => prefs.remove(ONCE));
   debugLog(`remove: ${outcome}`);
   await written(Promise.resolve(outcome), ONCE);
 }
@@ -152,7 +159,7 @@ export async function singleReminderRemove(id: number): Promise<void> {
     return reminder.channelId === id ? [] : [encode(reminder)];
   });
   debugLog(`Remove3: ${texts.length}`);
-  const write = prefs.setStringList(WEEKLY, texts);
+  const write = writeReaderData(() => prefs.setStringList(WEEKLY, texts));
   debugLog(`Remove: ${listText(texts)}`);
   await written(write, WEEKLY);
 }
@@ -167,7 +174,10 @@ export async function weeklyRemindersRewrite(rewrite: (reminder: Reminder) => Re
     const reminder = decoded[index];
     return reminder === undefined ? text : encode(rewrite(reminder));
   });
-  await written(prefs.setStringList(WEEKLY, texts), WEEKLY);
+  await written(
+    writeReaderData(() => prefs.setStringList(WEEKLY, texts)),
+    WEEKLY,
+  );
 }
 
 /**
@@ -178,17 +188,18 @@ export async function weeklyRemindersRewrite(rewrite: (reminder: Reminder) => Re
 export async function unreadableRemindersRemove(): Promise<void> {
   const prefs = await openPreferences();
   if (prefs.holdsUnreadable(WEEKLY, 'stringList')) {
-    await written(prefs.remove(WEEKLY), WEEKLY);
+    await written(
+      writeReaderData(() => prefs.remove(WEEKLY)),
+      WEEKLY,
+    );
     return;
   }
   const stored = prefs.getStringList(WEEKLY);
   if (stored === undefined) return;
   const decoded = decodeEach(stored);
+  const readable = stored.filter((_, index) => decoded[index] !== undefined);
   await written(
-    prefs.setStringList(
-      WEEKLY,
-      stored.filter((_, index) => decoded[index] !== undefined),
-    ),
+    writeReaderData(() => prefs.setStringList(WEEKLY, readable)),
     WEEKLY,
   );
 }

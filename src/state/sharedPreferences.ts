@@ -2,6 +2,7 @@ import { debugLog, runDetached } from '../platform/debugLog';
 import { openPreferences, type PreferencesStore, StoreWriteError } from '../platform/preferences';
 import { logText } from './logText';
 import { notifyPreferencesChanged } from './preferenceChanges';
+import { writeReaderData } from './readerDataWrite';
 
 /**
  * The marker held by a setting whose first load is still running: neither true nor false and no
@@ -215,7 +216,7 @@ async function read<T>(setting: Setting<T>): Promise<void> {
  */
 async function save<T>(setting: Setting<T>, value: T): Promise<void> {
   const prefs = await openPreferences();
-  const written = setting.type.set(prefs, setting.key, value);
+  const written = writeReaderData(() => setting.type.set(prefs, setting.key, value));
   debugLog(`${setting.savedLabel} ${setting.type.text(value)}`);
   if (!(await written)) throw new StoreWriteError(`"${setting.key}" was not written`);
   await read(setting);
@@ -236,7 +237,7 @@ export const bookmarkSave = (index: number, day: string): Promise<void> => save(
 /** Removes the day's bookmark; a removal the store refuses rejects, and the bookmark stays. */
 export async function bookmarkRemove(day: string): Promise<void> {
   const prefs = await openPreferences();
-  const removed = await prefs.remove(day);
+  const removed = await writeReaderData(() => prefs.remove(day));
   debugLog(`remove: ${logText(removed)}`);
   if (!removed) throw new StoreWriteError(`"${day}" was not removed`);
   runDetached(bookmarkRead(day));

@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { codeSplit } from '../navigation/codeSplit';
+import { codeSplit, usePartCode } from '../navigation/codeSplit';
 import { useNavigator, useRoute } from '../navigation/screenContext';
 import { runDetached } from '../platform/debugLog';
+import { PartFailed } from './PartFailed';
 
 const exitAlert = codeSplit(() => import('./ExitAlert'), 'ExitAlert');
 
@@ -18,7 +19,8 @@ export interface ExitQuestion {
 
 /**
  * The exit-confirmation dialog, shared by the home and reading screens. Its code is fetched in the
- * background when the screen is shown, so that it is not part of what the app loads to start.
+ * background when the screen is shown, so that it is not part of what the app loads to start; where
+ * it is missing when the question is asked, it is fetched anew and the dialog opens when it arrives.
  */
 export function useExitDialog(): ExitQuestion {
   const [open, setOpen] = useState(false);
@@ -32,7 +34,7 @@ export function useExitDialog(): ExitQuestion {
   const shown = useRef<{ removeOverlay: () => void; drawn?: boolean; gone?: () => void } | null>(null);
   const navigator = useNavigator();
   const route = useRoute();
-  useEffect(() => runDetached(exitAlert.preload()), []);
+  const part = usePartCode(exitAlert);
   useEffect(
     () => () => {
       shown.current?.removeOverlay();
@@ -65,18 +67,22 @@ export function useExitDialog(): ExitQuestion {
     if (shown.current) shown.current.drawn = true;
   }, []);
 
-  const onClosed = useCallback((yes: boolean) => {
-    setOpen(false);
-    const current = shown.current;
-    shown.current = null;
-    current?.removeOverlay();
-    current?.gone?.();
-    const resolve = answer.current;
-    answer.current = null;
-    resolve?.(yes);
-    leaving.current?.();
-    leaving.current = null;
-  }, []);
+  const onClosed = useCallback(
+    (yes: boolean) => {
+      part.dismiss();
+      setOpen(false);
+      const current = shown.current;
+      shown.current = null;
+      current?.removeOverlay();
+      current?.gone?.();
+      const resolve = answer.current;
+      answer.current = null;
+      resolve?.(yes);
+      leaving.current?.();
+      leaving.current = null;
+    },
+    [part],
+  );
 
   // A dialog not drawn yet (its code still on its way) closes at once, with no answer.
   const onBack = useCallback(() => {
@@ -91,15 +97,19 @@ export function useExitDialog(): ExitQuestion {
       setBeforeYes(() => onYes);
       setOpen(true);
       shown.current = { removeOverlay: navigator.addOverlay(route, onBack) };
+      runDetached(part.ask());
       return new Promise<boolean>((resolve) => {
         answer.current = resolve;
       });
     },
-    [navigator, route, onBack],
+    [navigator, route, onBack, part],
   );
 
-  const dialog = (
-    <exitAlert.Component
+  const retry = useCallback(() => runDetached(part.ask()), [part]);
+  const answerNo = useCallback(() => onClosed(false), [onClosed]);
+  const Alert = part.loaded;
+  const dialog = Alert ? (
+    <Alert
       open={open}
       beforeYes={beforeYes}
       onYes={onYes}
@@ -107,6 +117,8 @@ export function useExitDialog(): ExitQuestion {
       onClosing={onClosing}
       onClosed={onClosed}
     />
+  ) : (
+    part.failed && <PartFailed onRetry={retry} onClose={answerNo} />
   );
   return { dialog, ask };
 }

@@ -2,19 +2,11 @@ import { useCallback } from 'react';
 import { useBackHandler, useNavigator, useRoute } from '../navigation/screenContext';
 import { isUrdu } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
+import { FAILED_LOAD_TEXTS } from './failedLoadTexts';
 import { PageBackground } from './PageBackground';
 import { BackBar } from './TitleBar';
 import { INFO_TEXT } from './textStyle';
 import './ScreenFailed.css';
-
-const TEXTS = {
-  english: { message: 'This page could not be opened.', retry: 'Try again' },
-  urdu: {
-    message:
-      '\u06CC\u06C1 \u0635\u0641\u062D\u06C1 \u0646\u06C1\u06CC\u06BA \u06A9\u06BE\u0644 \u0633\u06A9\u0627\u06D4',
-    retry: '\u062F\u0648\u0628\u0627\u0631\u06C1 \u06A9\u0648\u0634\u0634 \u06A9\u0631\u06CC\u06BA',
-  },
-} as const;
 
 /**
  * The way back from a screen that could not be drawn: the screen beneath it, or home where it had
@@ -43,7 +35,7 @@ export function ScreenFailed({ onRetry }: { onRetry: () => void }) {
   usePreferences();
   const back = useWayBack();
   const urdu = isUrdu();
-  const { message, retry } = urdu ? TEXTS.urdu : TEXTS.english;
+  const { message, retry } = urdu ? FAILED_LOAD_TEXTS.urdu : FAILED_LOAD_TEXTS.english;
   const font = urdu ? 'font-urd' : 'font-itk';
   return (
     <div className="screen-failed">

@@ -31,3 +31,8 @@ export function BackIcon() {
 export function CheckIcon() {
   return <LineIcon path="M96 272l104 104 216-232" />;
 }
+
+/** A cross: closes what it stands on. */
+export function CloseIcon() {
+  return <LineIcon path="M128 128l256 256M384 128L128 384" />;
+}

@@ -1,5 +1,6 @@
 import { reportFailure } from '../../platform/debugLog';
 import { openPreferences, StoreWriteError } from '../../platform/preferences';
+import { writeReaderData } from '../../state/readerDataWrite';
 import type { DayName } from '../../texts/dayNames';
 import type { LocalDate } from './localDate';
 import { decodeRecord, EMPTY_RECORD, encodeRecord, type ReadingRecord, withRowSeen } from './readingProgress';
@@ -75,7 +76,8 @@ export async function saveReadingProgress(): Promise<void> {
   try {
     const prefs = await openPreferences();
     const change = changes;
-    if (await prefs.setString(READING_PROGRESS_KEY, encodeRecord(record))) {
+    const text = encodeRecord(record);
+    if (await writeReaderData(() => prefs.setString(READING_PROGRESS_KEY, text))) {
       written = Math.max(written, change);
       return;
     }
