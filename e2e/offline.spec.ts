@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { reachHome } from './support/app';
 import { openReading, openSettings } from './support/journey';
 
-test.use({ serviceWorkers: 'allow' });
+test.use({ serviceWorkers: 'allow', permissions: ['notifications'] });
 
 // Each of the app's font families with a sample in the script it draws (the Latin ones have no Arabic
 // faces, and check() is vacuously true for text that no face covers).
