@@ -5,14 +5,16 @@ import { usePreferences } from '../state/usePreferences';
 import { PageBackground } from './PageBackground';
 import { BackBar } from './TitleBar';
 import { INFO_TEXT } from './textStyle';
+import { useSingleAction } from './useSingleAction';
 import './ScreenFailed.css';
 
 const TEXTS = {
-  english: { message: 'This page could not be opened.', retry: 'Try again' },
+  english: { message: 'This page could not be opened.', retry: 'Try again', home: 'Go home' },
   urdu: {
     message:
       '\u06CC\u06C1 \u0635\u0641\u062D\u06C1 \u0646\u06C1\u06CC\u06BA \u06A9\u06BE\u0644 \u0633\u06A9\u0627\u06D4',
     retry: '\u062F\u0648\u0628\u0627\u0631\u06C1 \u06A9\u0648\u0634\u0634 \u06A9\u0631\u06CC\u06BA',
+    home: '\u06C1\u0648\u0645 \u067E\u0631 \u062C\u0627\u0626\u06CC\u06BA',
   },
 } as const;
 
@@ -38,25 +40,35 @@ function useWayBack(): () => void {
   return back;
 }
 
-/** What a screen that could not be drawn shows instead: a short message, the back arrow and "Try again". */
+/**
+ * What a screen that could not be drawn shows instead: a short message, the back arrow, "Try again"
+ * and "Go home". It lies inside the screen layer's main region, so it holds none of its own.
+ */
 export function ScreenFailed({ onRetry }: { onRetry: () => void }) {
   usePreferences();
+  const navigator = useNavigator();
   const back = useWayBack();
+  const goHome = useSingleAction(() => navigator.pushNamedAndRemoveAll('/home'));
   const urdu = isUrdu();
-  const { message, retry } = urdu ? TEXTS.urdu : TEXTS.english;
+  const { message, retry, home } = urdu ? TEXTS.urdu : TEXTS.english;
   const font = urdu ? 'font-urd' : 'font-itk';
   return (
     <div className="screen-failed">
       <PageBackground pair="svg" />
       <BackBar onBack={back} />
-      <main className="screen-failed__body" dir={urdu ? 'rtl' : 'ltr'}>
+      <div className="screen-failed__body" dir={urdu ? 'rtl' : 'ltr'}>
         <p className={`screen-failed__message ${font} ${INFO_TEXT}`} role="alert">
           {message}
         </p>
-        <button type="button" className={`accent-button ${font}`} onClick={onRetry}>
-          {retry}
-        </button>
-      </main>
+        <div className="screen-failed__actions">
+          <button type="button" className={`accent-button ${font}`} onClick={onRetry}>
+            {retry}
+          </button>
+          <button type="button" className={`accent-button ${font}`} onClick={goHome}>
+            {home}
+          </button>
+        </div>
+      </div>
     </div>
   );
 }
