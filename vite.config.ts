@@ -51,6 +51,10 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
+        // The page that installed the worker is served from the cache too, so that a version deployed
+        // during the first visit cannot take away the screens it has not opened yet. A new version
+        // still waits until the app is next started (no skipWaiting).
+        clientsClaim: true,
         // A screen's code imported again after a failed download carries a "retry" query: served as the plain address.
         ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
       },

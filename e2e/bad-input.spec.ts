@@ -11,7 +11,7 @@
  * - a store that cannot be opened or written (settings): tests/unit/shared-preferences.test.ts "a failing store";
  *   start-up: tests/unit/startup.test.ts "starts the interface when the notification service fails, and when the store cannot be opened"
  * - denied and permanently denied permission: tests/unit/notification-list.test.ts "the permission request of the list";
- *   in the browser: e2e/reminders.spec.ts "without notification permission"
+ *   in the browser: e2e/reminders.spec.ts "the notification permission on the web"
  * - a scheduler that rejects: tests/unit/scheduling.test.ts "a service that refuses: the reminders are stored all the same and nothing is thrown"
  * - a cancellation that fails: tests/unit/notification-list.test.ts "a failed cancellation keeps the reminder stored"
  * - Back during the about flash: e2e/info-pages.spec.ts "Back within the flash returns to the menu, and no article opens afterwards"

@@ -26,6 +26,45 @@ const ZOOMED = { width: 206, height: 458 };
 test.describe('at 200 % zoom nothing lies past the screen’s edge', () => {
   test.use({ viewport: ZOOMED });
 
+  test('a heading breaks beside its bracketed Urdu name, never inside it', async ({ page }) => {
+    await reachHome(page, { clock: 'running' });
+    await openReading(page);
+    const headings = readingList(page).getByRole('heading', { name: /\(.*\)/ });
+    await expect(headings.first()).toBeAttached();
+    // For each heading with brackets: the line of its first and its last character, and of each bracket.
+    const lines = await headings.evaluateAll((shown) =>
+      shown.map((heading) => {
+        const text = heading.textContent ?? '';
+        const lineOf = (at: number) => {
+          const walker = document.createTreeWalker(heading, NodeFilter.SHOW_TEXT);
+          let offset = at;
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const length = node.textContent?.length ?? 0;
+            if (offset < length) {
+              const range = document.createRange();
+              range.setStart(node, offset);
+              range.setEnd(node, offset + 1);
+              const box = range.getBoundingClientRect();
+              return Math.round(box.top + box.height / 2);
+            }
+            offset -= length;
+          }
+          throw new Error(`no character ${at} in ${text}`);
+        };
+        const last = text.trimEnd().length - 1;
+        return {
+          text: text.trim(),
+          wraps: lineOf(0) !== lineOf(last),
+          bracketsApart: lineOf(text.indexOf('(')) !== lineOf(text.indexOf(')')),
+        };
+      }),
+    );
+    expect(lines.map(({ text }) => text)).toContain('(حزب دو شنبہ۔۱ )    MONDAY  PART-I');
+    // The screen is narrow enough to break these headings at all.
+    expect(lines.filter(({ wraps }) => wraps).length).toBeGreaterThan(0);
+    expect(lines.filter(({ bracketsApart }) => bracketsApart)).toEqual([]);
+  });
+
   test('the reading panel’s tools wrap within the screen', async ({ page }) => {
     await reachHome(page, { clock: 'running' });
     await openReading(page);

@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { reachHome } from './support/app';
 import { openReading, openSettings } from './support/journey';
+import { untilPrecached } from './support/offlineCache';
 
-test.use({ serviceWorkers: 'allow' });
+test.use({ serviceWorkers: 'allow', permissions: ['notifications'] });
 
 // Each of the app's font families with a sample in the script it draws (the Latin ones have no Arabic
 // faces, and check() is vacuously true for text that no face covers).
@@ -14,27 +15,6 @@ const FONTS: Array<[family: string, sample: string]> = [
   ['zona', 'Settings'],
   ['blk', 'Monday'],
 ];
-
-/** The asset paths the offline worker precaches, read from the worker script itself. */
-async function precacheManifest(page: Page): Promise<string[]> {
-  const script = await (await page.request.get('sw.js')).text();
-  const paths = [...script.matchAll(/\{url:"([^"]+)"/g)].flatMap((match) => match[1] ?? []);
-  expect(paths.length).toBeGreaterThan(0);
-  return paths;
-}
-
-/** Paths of every cached response, whatever the cache, without their revision query. */
-function cachedPaths(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const paths: string[] = [];
-    for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) {
-        paths.push(new URL(request.url).pathname.replace(/^\//, ''));
-      }
-    }
-    return paths;
-  });
-}
 
 /** The pictures drawn on screen that have not loaded, and the app's font families that are missing. */
 async function missingResources(page: Page): Promise<{ pictures: string[]; fonts: string[] }> {
@@ -64,17 +44,7 @@ test('once cached, the app opens and reads Monday, settings and reminders offlin
   context,
 }) => {
   await page.goto('/');
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  const manifest = await precacheManifest(page);
-  await expect
-    .poll(
-      async () => {
-        const cached = new Set(await cachedPaths(page));
-        return manifest.filter((path) => !cached.has(path));
-      },
-      { timeout: 60_000 },
-    )
-    .toEqual([]);
+  await untilPrecached(page);
 
   await context.setOffline(true);
   await reachHome(page, { clock: 'running' });

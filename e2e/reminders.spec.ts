@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { drawer, reachHome, seed, untilStarted } from './support/app';
+import { drawer, reachHome, seed, settings, untilStarted } from './support/app';
 import { topScreenDrawn, untilVisible } from './support/clock';
-import { recordNotifications } from './support/notifications';
+import { recordNotifications, stubPermission } from './support/notifications';
 
 // Monday 21 December 2026, 10:00 in London.
 const MONDAY = new Date('2026-12-21T10:00:00Z');
@@ -22,9 +22,9 @@ async function passWelcome(page: Page) {
 }
 
 /** Home → side menu → Settings → "Set Reminder". */
-async function openReminderListWithoutPermission(page: Page) {
+async function openReminderListWithoutPermission(page: Page, settingsName = 'Settings') {
   await page.getByRole('button', { name: 'Menu' }).click();
-  const settingsRow = drawer(page).getByRole('button', { name: 'Settings', exact: true });
+  const settingsRow = drawer(page).getByRole('button', { name: settingsName, exact: true });
   await untilVisible(page, settingsRow);
   await settingsRow.click();
   const setReminder = page.getByRole('button', { name: 'Set Reminder' });
@@ -369,16 +369,70 @@ test('a weekly reminder is shown by the browser on its day and time while the pa
   expect(await shown()).toHaveLength(2);
 });
 
-test.describe('without notification permission', () => {
-  test.use({ permissions: [] });
+test.describe('the notification permission on the web', () => {
+  const hint = (page: Page) =>
+    page.getByRole('button', { name: 'Please Allow Notification Permission First' });
+  const blockedLine = (page: Page) => page.getByText(/allow notifications for this site/);
 
-  test('the add box asks for the permission and does not open the editor', async ({ page }) => {
+  test('a dismissed question leaves the hint, whose tap asks again; the list follows the answer', async ({
+    page,
+  }) => {
+    const permission = await stubPermission(page, { permission: 'default', answer: 'default' });
     await startApp(page);
     await openReminderListWithoutPermission(page);
-    const box = page.getByRole('button', { name: 'Please Allow Notification Permission First' });
-    await expect(box).toBeDisabled();
-    await box.click({ force: true });
+    // Opening the list asks nothing: a browser answers only a question asked from a tap.
+    await expect(hint(page)).toBeEnabled();
+    expect((await permission.read()).asked).toBe(0);
+
+    await hint(page).click();
+    await expect.poll(async () => (await permission.read()).asked).toBe(1);
+    await expect(hint(page)).toBeEnabled();
+    await expect(blockedLine(page)).toHaveCount(0);
+
+    await permission.set({ answer: 'granted' });
+    await hint(page).click();
+    await expect(page.getByRole('button', { name: 'Add Reminders' })).toBeVisible();
+    expect((await permission.read()).asked).toBe(2);
+  });
+
+  for (const [language, line] of [
+    ['English', "To get reminders, allow notifications for this site in your browser's settings."],
+    ['Urdu', 'یاد دہانیوں کے لیے براؤزر کی سیٹنگوں میں اس سائٹ کو اطلاعات کی اجازت دیں۔'],
+  ] as const) {
+    test(`a refusal for good: a line under the hint says where to allow them (${language})`, async ({
+      page,
+    }) => {
+      await seed(page, settings({ Language: language === 'Urdu' }));
+      const permission = await stubPermission(page, { permission: 'denied', answer: 'denied' });
+      await startApp(page);
+      await openReminderListWithoutPermission(page, language === 'Urdu' ? 'سیٹنگیں' : 'Settings');
+      await expect(page.getByText(line, { exact: true })).toBeVisible();
+      await expect(hint(page)).toHaveAccessibleDescription(line);
+      await hint(page).click();
+      await expect.poll(async () => (await permission.read()).asked).toBe(1);
+      await expect(page.getByText(line, { exact: true })).toBeVisible();
+    });
+  }
+
+  test('Done stores and confirms nothing while the browser cannot show the reminder', async ({ page }) => {
+    const permission = await stubPermission(page, { permission: 'granted', answer: 'granted' });
+    await startApp(page);
+    await openReminderList(page);
+    await openEditor(page, 'Lorem ipsum');
+    await page.getByRole('radio', { name: 'Once' }).click();
+    // The permission withdrawn in the site's settings while the editor is open.
+    await permission.set({ permission: 'default' });
+    await page.getByRole('button', { name: 'Done' }).click();
     await page.clock.runFor(500);
-    await expect(page.getByRole('textbox', { name: 'Reminder Title:' })).toHaveCount(0);
+    await expect(dialog(page, 'Please Allow Notification Permission First')).toBeVisible();
+    await expect(dialog(page, 'Reminder scheduled')).toHaveCount(0);
+    await dialog(page, 'Please Allow Notification Permission First').getByRole('button').first().click();
+    await page.clock.runFor(500);
+    await expect(page.getByRole('textbox', { name: 'Reminder Title:' })).toHaveValue('Lorem ipsum');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.clock.runFor(500);
+    await expect(hint(page)).toBeEnabled();
+    await expect(page.getByRole('heading', { name: 'Once Reminder' })).toHaveCount(0);
   });
 });

@@ -84,7 +84,21 @@ test('where the browser keeps the failed address, "Try again" fetches the code u
   expect(fetched.at(-1)).toBe('?retry=1');
 });
 
-test('in Urdu the message and the button are Urdu', async ({ page }) => {
+test('the failed screen is one main region; "Go home" leaves only home', async ({ page }) => {
+  await page.route(SETTINGS_CODE, (route: Route) => route.abort('internetdisconnected'));
+  await reachHome(page, { clock: 'running' });
+  await openSettings(page);
+  await expect(message(page)).toBeVisible();
+  await expect(page.getByRole('main')).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Go home' }).click();
+  await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
+  await expect(message(page)).toHaveCount(0);
+  await expect(drawer(page)).toBeHidden();
+  await expect(page.getByRole('main')).toHaveCount(1);
+});
+
+test('in Urdu the message and the buttons are Urdu', async ({ page }) => {
   await seed(page, settings({ Language: true }));
   await page.route(SETTINGS_CODE, (route: Route) => route.abort('internetdisconnected'));
   await reachHome(page, { clock: 'running' });
@@ -92,6 +106,7 @@ test('in Urdu the message and the button are Urdu', async ({ page }) => {
   await drawer(page).getByRole('button', { name: 'سیٹنگیں', exact: true }).click();
   await expect(page.getByText('یہ صفحہ نہیں کھل سکا۔', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'دوبارہ کوشش کریں' })).toHaveCSS('font-family', /^urd/);
+  await expect(page.getByRole('button', { name: 'ہوم پر جائیں' })).toHaveCSS('font-family', /^urd/);
 });
 
 const readingSteps = [

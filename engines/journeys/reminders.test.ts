@@ -37,21 +37,26 @@ async function answer(page: Page, overlay: { role: string; name: string }, butto
 }
 
 onEveryEngine((app, engine) => {
-  it('the notification permission as the engine answers it', async () => {
+  it('the notification permission as the engine answers it: the list asks only from a tap', async () => {
     const page = app();
     await reachHome(page);
-    const answered = await page.evaluate<string>(`Notification.permission`);
+    const atStart = await page.evaluate<string>(`Notification.permission`);
     await openReminderList(page);
-    const add = await page.see({
-      role: 'button',
-      name: /Add Reminders|Please Allow Notification Permission First/,
-    });
+    const hint = { role: 'button', name: 'Please Allow Notification Permission First' };
+    // Opening the list asks nothing; until the permission is granted the hint asks from a tap.
+    await page.see(hint, (found) => !found.disabled);
+    expect(await page.evaluate<string>(`Notification.permission`)).toBe(atStart);
+    await page.tap(hint);
+    // Headless, neither engine shows a prompt: the list follows the permission as it then stands.
     const after = await page.evaluate<string>(`Notification.permission`);
-    // Headless, neither engine shows a prompt: the app says what it got and goes on.
+    const shown = await page.see({
+      role: 'button',
+      name: after === 'granted' ? 'Add Reminders' : hint.name,
+    });
     console.info(
-      `${engine}: notification permission "${answered}" at start, "${after}" once the list has asked; the list shows "${add.name}"`,
+      `${engine}: notification permission "${atStart}" at start, "${after}" once the hint was tapped; the list shows "${shown.name}"`,
     );
-    expect(add.disabled).toBe(add.name !== 'Add Reminders');
+    expect(shown.disabled).toBe(false);
   });
 
   it('the editor: title, time wheel, weekday sheet; a weekly reminder is listed and its card deleted', async () => {

@@ -1,8 +1,9 @@
 import { isNative } from './runtime';
 
 /**
- * Installs the offline cache in a browser. A new version is fetched in the background and takes
- * over when the app is next started; the native shells carry their files and need none of this.
+ * Installs the offline cache in a browser. The worker serves the page that installed it at once, so
+ * the first visit keeps every screen of its version. A new version is fetched in the background and
+ * takes over when the app is next started; the native shells carry their files and need none of this.
  */
 export async function registerOfflineCache(): Promise<void> {
   if (

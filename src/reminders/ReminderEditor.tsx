@@ -12,6 +12,7 @@ import { BackBar } from '../widgets/TitleBar';
 import { useSingleAction } from '../widgets/useSingleAction';
 import { BottomSheet } from './BottomSheet';
 import { CLOCK_12, CLOCK_24, dateTimeText, formatInstant, LONG_DATE, SHORT_DATE } from './dateFormats';
+import { PERMISSION_HINT, remindersShowable } from './notificationPermission';
 import { atTimeOfDay, onDate, pickerValue, wheelParts } from './pickerValues';
 import { reminderZone } from './reminderZone';
 import { scheduleOnceReminder, scheduleWeeklyReminders } from './scheduling';
@@ -130,8 +131,12 @@ export function NotificationPage() {
 
   const refuse = (message: string) => setDialog({ message, mark: 'error' });
 
-  /** The confirmations come once the store has written; a refused write is said so, and nothing is scheduled. */
+  /**
+   * The confirmations come once the store has written; a refused write is said so, and nothing is
+   * scheduled. Where reminders cannot be shown (a browser without the permission), nothing is stored.
+   */
   const _done = async () => {
+    if (!remindersShowable()) return refuse(PERMISSION_HINT);
     if (reminderTitle === '') return refuse('Please enter reminder title');
     if (reminderType === InputType.once) {
       await scheduleOnceReminder({ title: reminderTitle, selectedDate, selectedTime });

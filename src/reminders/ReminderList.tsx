@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '../navigation/screenContext';
-import { reportFailure, runDetached } from '../platform/debugLog';
+import { reportFailure } from '../platform/debugLog';
 import {
   allReminders,
   hasUnreadableReminders,
@@ -10,6 +10,7 @@ import {
   singleReminder,
   unreadableRemindersRemove,
 } from '../state/reminderPreferences';
+import { isUrdu } from '../state/sharedPreferences';
 import { usePreferences } from '../state/usePreferences';
 import { MessageDialog } from '../widgets/MessageDialog';
 import { PageBackground } from '../widgets/PageBackground';
@@ -17,30 +18,44 @@ import { SAVE_FAILED } from '../widgets/saveFailed';
 import { BackBar } from '../widgets/TitleBar';
 import { useOrientation } from '../widgets/useOrientation';
 import { useSingleAction } from '../widgets/useSingleAction';
-import { requestNotificationPermissions } from './notificationPermission';
+import { PERMISSION_HINT } from './notificationPermission';
 import { ReminderCard } from './ReminderCard';
 import { deleteOnceReminder, deleteWeeklyReminder } from './reminderDeletion';
 import { UnreadableRemindersCard } from './UnreadableRemindersCard';
+import { useAddBox } from './useAddBox';
 import './ReminderList.css';
+
+const BLOCKED_ID = 'reminder-list-blocked';
+const BLOCKED = {
+  english: "To get reminders, allow notifications for this site in your browser's settings.",
+  urdu: 'یاد دہانیوں کے لیے براؤزر کی سیٹنگوں میں اس سائٹ کو اطلاعات کی اجازت دیں۔',
+};
+
+/** Where a browser that refused for good can still be told to allow them. */
+function BlockedLine() {
+  const urdu = isUrdu();
+  return (
+    <p
+      id={BLOCKED_ID}
+      className={`reminder-list__blocked ${urdu ? 'font-urd' : 'font-itk'}`}
+      lang={urdu ? 'ur' : 'en'}
+      dir={urdu ? 'rtl' : 'ltr'}
+    >
+      {urdu ? BLOCKED.urdu : BLOCKED.english}
+    </p>
+  );
+}
 
 /** The stored reminders, each deletable, and the way to compose a new one. */
 export function NotificationList() {
   usePreferences();
   const navigator = useNavigator();
   const orientation = useOrientation();
-  const [notificationsAllowed, setNotificationsAllowed] = useState(true);
+  const { box, ask } = useAddBox();
   const canGoBack = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.stack.length > 1,
   );
-
-  useEffect(() => {
-    runDetached(
-      requestNotificationPermissions().then((allowed) => {
-        if (allowed !== undefined) setNotificationsAllowed(allowed);
-      }),
-    );
-  }, []);
 
   const [saveFailed, setSaveFailed] = useState(false);
   /**
@@ -66,18 +81,20 @@ export function NotificationList() {
         <button
           type="button"
           className="reminder-list__add font-zona"
-          disabled={!notificationsAllowed}
-          onClick={() => navigator.pushReplacementNamed('/notPage')}
+          disabled={box === 'refused'}
+          aria-describedby={box === 'blocked' ? BLOCKED_ID : undefined}
+          onClick={box === 'add' ? () => navigator.pushReplacementNamed('/notPage') : ask}
         >
-          {notificationsAllowed ? (
+          {box === 'add' ? (
             <>
               <IonIcon className="reminder-list__add-mark" icon={addCircleOutline} aria-hidden="true" />
               Add Reminders
             </>
           ) : (
-            'Please Allow Notification Permission First'
+            PERMISSION_HINT
           )}
         </button>
+        {box === 'blocked' && <BlockedLine />}
         <div className="reminder-list__scroll">
           {once && (
             <section aria-label="Once Reminder">

@@ -1,5 +1,5 @@
 import { patternRuns } from '../texts/scriptRuns';
-import { LatinRuns } from './LatinRuns';
+import { LatinWords } from './LatinRuns';
 
 const DIGIT = '0-9\u0660-\u0669\u06F0-\u06F9';
 /**
@@ -24,7 +24,7 @@ export function IsolatedDigits({ text }: { text: string }) {
           </bdi>
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: the parts of a fixed text.
-          <LatinRuns key={index} text={part.text} />
+          <LatinWords key={index} text={part.text} />
         ),
       )}
     </>

@@ -6,6 +6,7 @@ import { FAILED_LOAD_TEXTS } from './failedLoadTexts';
 import { PageBackground } from './PageBackground';
 import { BackBar } from './TitleBar';
 import { INFO_TEXT } from './textStyle';
+import { useSingleAction } from './useSingleAction';
 import './ScreenFailed.css';
 
 /**
@@ -30,25 +31,35 @@ function useWayBack(): () => void {
   return back;
 }
 
-/** What a screen that could not be drawn shows instead: a short message, the back arrow and "Try again". */
+/**
+ * What a screen that could not be drawn shows instead: a short message, the back arrow, "Try again"
+ * and "Go home". It lies inside the screen layer's main region, so it holds none of its own.
+ */
 export function ScreenFailed({ onRetry }: { onRetry: () => void }) {
   usePreferences();
+  const navigator = useNavigator();
   const back = useWayBack();
+  const goHome = useSingleAction(() => navigator.pushNamedAndRemoveAll('/home'));
   const urdu = isUrdu();
-  const { message, retry } = urdu ? FAILED_LOAD_TEXTS.urdu : FAILED_LOAD_TEXTS.english;
+  const { message, retry, home } = urdu ? FAILED_LOAD_TEXTS.urdu : FAILED_LOAD_TEXTS.english;
   const font = urdu ? 'font-urd' : 'font-itk';
   return (
     <div className="screen-failed">
       <PageBackground pair="svg" />
       <BackBar onBack={back} />
-      <main className="screen-failed__body" dir={urdu ? 'rtl' : 'ltr'}>
+      <div className="screen-failed__body" dir={urdu ? 'rtl' : 'ltr'}>
         <p className={`screen-failed__message ${font} ${INFO_TEXT}`} role="alert">
           {message}
         </p>
-        <button type="button" className={`accent-button ${font}`} onClick={onRetry}>
-          {retry}
-        </button>
-      </main>
+        <div className="screen-failed__actions">
+          <button type="button" className={`accent-button ${font}`} onClick={onRetry}>
+            {retry}
+          </button>
+          <button type="button" className={`accent-button ${font}`} onClick={goHome}>
+            {home}
+          </button>
+        </div>
+      </div>
     </div>
   );
 }

@@ -1,7 +1,17 @@
 import { describe, expect, test } from 'vitest';
-import { installNotificationService, type PermissionOutcome } from '../../src/platform/notifications';
+import {
+  installNotificationService,
+  type PermissionOutcome,
+  type PermissionStanding,
+} from '../../src/platform/notifications';
 import { FakeNotificationService } from '../../src/platform/notifications/fake';
-import { requestNotificationPermissions } from '../../src/reminders/notificationPermission';
+import {
+  askAsListOpens,
+  askFromTap,
+  openingAddBox,
+  remindersShowable,
+  requestNotificationPermissions,
+} from '../../src/reminders/notificationPermission';
 import { deleteOnceReminder, deleteWeeklyReminder } from '../../src/reminders/reminderDeletion';
 import { Reminder } from '../../src/state/reminderModel';
 import { allReminders, singleReminder } from '../../src/state/reminderPreferences';
@@ -79,4 +89,54 @@ describe('the permission request of the list', () => {
       );
     },
   );
+});
+
+describe('the add box follows the permission', () => {
+  function service(standing: PermissionStanding | undefined, permission: PermissionOutcome = 'granted') {
+    const fake = new FakeNotificationService();
+    fake.standing = standing;
+    fake.permission = permission;
+    installNotificationService(fake);
+    return fake;
+  }
+
+  test.each([
+    ['granted', 'add', true],
+    ['prompt', 'ask', false],
+    ['denied', 'blocked', false],
+  ] as const)(
+    'a browser at %s: the list opens on %s, asking nothing; reminders showable: %s',
+    async (standing, box, showable) => {
+      const fake = service(standing);
+      expect(openingAddBox()).toBe(box);
+      expect(await askAsListOpens()).toBeUndefined();
+      expect(remindersShowable()).toBe(showable);
+      expect(fake.requests).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['granted', 'add'],
+    ['denied', 'refused'],
+    ['permanentlyDenied', undefined],
+    ['other', undefined],
+  ] as const)('Android or iOS answering %s as the list opens: the box becomes %s', async (outcome, box) => {
+    const fake = service(undefined, outcome);
+    expect(openingAddBox()).toBe('add');
+    expect(await askAsListOpens()).toBe(box);
+    expect(remindersShowable()).toBe(true);
+    expect(fake.requests[0]).toEqual({ kind: 'permission' });
+  });
+
+  // An engine may answer "denied" to a question it never showed while the permission stays "default".
+  test.each([
+    ['granted', 'add'],
+    ['prompt', 'ask'],
+    ['denied', 'blocked'],
+  ] as const)('a tap asks the browser; standing at %s afterwards, the box is %s', async (after, box) => {
+    const fake = service('prompt', 'denied');
+    fake.answer = after;
+    expect(await askFromTap()).toBe(box);
+    expect(fake.requests).toEqual([{ kind: 'permission' }]);
+  });
 });

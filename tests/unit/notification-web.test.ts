@@ -122,6 +122,16 @@ describe('reminders in a browser', () => {
     expect(await new WebNotificationService().requestPermission()).toBe(outcome);
   });
 
+  test.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['default', 'prompt'],
+  ] as const)('the permission standing at %s reads %s, asking nothing', (permission, standing) => {
+    BrowserNotification.permission = permission;
+    BrowserNotification.answer = 'denied';
+    expect(new WebNotificationService().permissionStanding()).toBe(standing);
+  });
+
   test('a browser without notifications refuses to schedule and counts as denied', async () => {
     vi.stubGlobal('Notification', undefined);
     const service = new WebNotificationService();
@@ -129,6 +139,7 @@ describe('reminders in a browser', () => {
       service.scheduleOnce({ id: 0, title: 'ZUHARIM', body: 'Lorem', at: Date.now() }),
     ).rejects.toThrow();
     expect(await service.requestPermission()).toBe('denied');
+    expect(service.permissionStanding()).toBe('denied');
   });
 });
 

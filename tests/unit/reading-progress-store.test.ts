@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { MemoryPreferencesBackend, rawEntry } from '../../src/platform/preferences.fake';
+import { addDays, localDateIn, weekdayOf } from '../../src/reading/progress/localDate';
 import {
   MEASURE_DELAY_MS,
   ProgressRecorder,
@@ -13,7 +14,13 @@ import {
   resetReadingProgressForTests,
   saveReadingProgress,
 } from '../../src/reading/progress/progressStore';
-import { decodeRecord, encodeRecord, type ReadingRecord } from '../../src/reading/progress/readingProgress';
+import {
+  dayState,
+  decodeRecord,
+  encodeRecord,
+  type ReadingRecord,
+  streak,
+} from '../../src/reading/progress/readingProgress';
 import { clockTimers, ThrottledRun } from '../../src/reading/progress/throttledRun';
 import { settle, startProcess, watchUnhandledRejections } from './support/preferencesFixture';
 
@@ -298,5 +305,57 @@ describe('the reading screen records', () => {
     expect(await recording.show()).toBe(offered);
     // The first screen counts as seen; a visit that still counts keeps its furthest row.
     expect(readingProgress()?.days.Monday?.row).toBe(kept);
+  });
+});
+
+describe('a visit counts for the day it was opened on', () => {
+  const RUN_ROWS = 100;
+  test.each<{ what: string; opened: [string, string]; finished: [string, string] }>([
+    {
+      what: 'opened Sunday 23:58, finished Monday 00:05',
+      opened: ['2026-12-20T23:58:00Z', 'Europe/London'],
+      finished: ['2026-12-21T00:05:00Z', 'Europe/London'],
+    },
+    {
+      what: 'across midnight and the change to summer time (Saturday 23:58 GMT, Sunday 02:05 BST)',
+      opened: ['2026-03-28T23:58:00Z', 'Europe/London'],
+      finished: ['2026-03-29T01:05:00Z', 'Europe/London'],
+    },
+    {
+      what: 'across midnight and the change back to winter time (Saturday 23:58 BST, Sunday 01:30 GMT)',
+      opened: ['2026-10-24T22:58:00Z', 'Europe/London'],
+      finished: ['2026-10-25T01:30:00Z', 'Europe/London'],
+    },
+    {
+      what: 'opened Sunday 20:00 in New York, finished Monday 07:00 in London',
+      opened: ['2026-12-21T01:00:00Z', 'America/New_York'],
+      finished: ['2026-12-21T07:00:00Z', 'Europe/London'],
+    },
+  ])('$what: the day shows "Read" and the streak goes on', async ({ opened, finished }) => {
+    const clock = { now: Date.parse(opened[0]), zone: opened[1] };
+    const today = () => localDateIn(clock.now, clock.zone);
+    const openedOn = today();
+    const day = weekdayOf(openedOn);
+    // The two days before were read, each on its own date.
+    const stored: ReadingRecord = { days: {}, readOn: [addDays(openedOn, -1), addDays(openedOn, -2)] };
+    const backend = process(new MemoryPreferencesBackend(seeded(stored)));
+    const screen = { row: 9 };
+    const recording = new ProgressRecorder(day, RUN_ROWS, () => screen.row, clockTimers, today);
+    await recording.show();
+
+    [clock.now, clock.zone] = [Date.parse(finished[0]), finished[1]];
+    expect(today()).not.toBe(openedOn);
+    screen.row = RUN_ROWS - 1;
+    recording.laidOut();
+    recording.hide();
+    await settle();
+
+    const record = storedRecord(backend);
+    expect(record?.days[day]).toEqual({ row: RUN_ROWS - 1, rows: RUN_ROWS, date: openedOn });
+    expect(record?.readOn).toEqual([openedOn, ...stored.readOn]);
+    // Home, drawn from the same dates a minute later.
+    const homeToday = localDateIn(clock.now + 60_000, clock.zone);
+    expect(record && dayState(record, day, homeToday)).toEqual({ kind: 'read' });
+    expect(streak(record?.readOn ?? [], homeToday)).toBe(3);
   });
 });

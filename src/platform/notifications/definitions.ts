@@ -38,6 +38,9 @@ export interface WeeklyRequest extends NotificationContent {
 
 export type PermissionOutcome = 'granted' | 'denied' | 'permanentlyDenied' | 'other';
 
+/** The permission as a browser holds it: "prompt" until it is granted or refused for good. */
+export type PermissionStanding = 'granted' | 'prompt' | 'denied';
+
 export interface NotificationService {
   initialize(settings: NotificationInitSettings, onSelected: NotificationSelected): Promise<void>;
   /** Replaces any pending notification with the same id. */
@@ -47,6 +50,11 @@ export interface NotificationService {
   /** Withdraws the pending and the shown notification with that id. */
   cancel(id: number): Promise<void>;
   requestPermission(): Promise<PermissionOutcome>;
+  /**
+   * Where the question may only be asked from a tap (browsers), the permission as it stands,
+   * asking nothing; undefined where it is asked as the reminder list opens (Android, iOS).
+   */
+  permissionStanding(): PermissionStanding | undefined;
   /** Shows the system's notification settings of this app, where there are any. */
   openAppSettings(): Promise<void>;
 }

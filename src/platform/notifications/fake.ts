@@ -4,6 +4,7 @@ import type {
   NotificationService,
   OnceRequest,
   PermissionOutcome,
+  PermissionStanding,
   WeeklyRequest,
 } from './definitions';
 
@@ -28,6 +29,9 @@ export class FakeNotificationService implements NotificationService {
   refuseSchedules = false;
   failCancels = false;
   permission: PermissionOutcome = 'granted';
+  /** Undefined plays a native system; a browser's standing otherwise, which `answer` sets on asking. */
+  standing: PermissionStanding | undefined;
+  answer: PermissionStanding | undefined;
 
   async initialize(settings: NotificationInitSettings, onSelected: NotificationSelected): Promise<void> {
     if (this.failInitialize) throw new Error('notification service cannot be initialised');
@@ -53,7 +57,12 @@ export class FakeNotificationService implements NotificationService {
 
   async requestPermission(): Promise<PermissionOutcome> {
     this.requests.push({ kind: 'permission' });
+    if (this.answer !== undefined) this.standing = this.answer;
     return this.permission;
+  }
+
+  permissionStanding(): PermissionStanding | undefined {
+    return this.standing;
   }
 
   async openAppSettings(): Promise<void> {

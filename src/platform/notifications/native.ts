@@ -125,6 +125,8 @@ export const nativeNotificationService: NotificationService = {
     return permissionOutcome(before, after);
   },
 
+  permissionStanding: () => undefined,
+
   async openAppSettings() {
     const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
     await NativeSettings.open({ optionAndroid: AndroidSettings.AppNotification, optionIOS: IOSSettings.App });

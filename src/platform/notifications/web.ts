@@ -5,6 +5,7 @@ import type {
   NotificationService,
   OnceRequest,
   PermissionOutcome,
+  PermissionStanding,
   WeeklyRequest,
 } from './definitions';
 
@@ -90,6 +91,18 @@ export class WebNotificationService implements NotificationService {
         return 'denied';
       default:
         return 'other';
+    }
+  }
+
+  permissionStanding(): PermissionStanding {
+    if (!hasNotificationApi()) return 'denied';
+    switch (Notification.permission) {
+      case 'granted':
+        return 'granted';
+      case 'denied':
+        return 'denied';
+      default:
+        return 'prompt';
     }
   }
 

@@ -13,7 +13,8 @@ export const WRITE_INTERVAL_MS = 1000;
 /**
  * Follows how far one day's text is read on its screen: the furthest row wholly on screen goes into
  * the reading record, which is written at most once a second while it grows, and at once when the
- * screen is hidden or the app goes to the background.
+ * screen is hidden or the app goes to the background. The visit is dated the day it was opened on,
+ * also where it is finished after midnight.
  */
 export class ProgressRecorder {
   private readonly write: ThrottledRun;
@@ -21,6 +22,8 @@ export class ProgressRecorder {
   private opening: Promise<number | undefined> | undefined;
   private loaded = false;
   private onShow = false;
+  /** The date the visit was opened on (the screen's first showing): every row seen counts for it. */
+  private openedOn: LocalDate | undefined;
 
   constructor(
     private readonly day: DayName,
@@ -45,11 +48,13 @@ export class ProgressRecorder {
    */
   show(): Promise<number | undefined> {
     this.onShow = true;
+    this.openedOn ??= this.today();
+    const openedOn = this.openedOn;
     if (this.loaded) this.note();
     this.opening ??= loadReadingProgress().then(() => {
       this.loaded = true;
       if (!this.onShow) return undefined;
-      const before = visitThisWeek(readingProgress() ?? EMPTY_RECORD, this.day, this.today());
+      const before = visitThisWeek(readingProgress() ?? EMPTY_RECORD, this.day, openedOn);
       const first = this.note();
       if (before?.rows !== this.rows || first < 0) return undefined;
       return before.row > first && before.row < this.rows - 1 ? before.row : undefined;
@@ -87,7 +92,8 @@ export class ProgressRecorder {
 
   private note(): number {
     const row = this.measure();
-    if (row >= 0 && recordRowSeen(this.day, row, this.rows, this.today())) this.write.request();
+    const date = this.openedOn;
+    if (row >= 0 && date !== undefined && recordRowSeen(this.day, row, this.rows, date)) this.write.request();
     return row;
   }
 
