@@ -1,6 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { alertCircle, checkmarkCircle, checkmarkCircleOutline, closeCircle } from 'ionicons/icons';
-import { type MouseEvent, useEffect, useMemo, useRef } from 'react';
+import { type MouseEvent, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useIsTopScreen, useOverlayBack } from '../navigation/screenContext';
 import './MessageDialog.css';
 
@@ -54,7 +54,21 @@ export function MessageDialog({
   const isTop = useIsTopScreen();
   const answered = useRef(false);
   const pressedSinceOpen = useRef(false);
-  const confirmButton = useRef<HTMLButtonElement>(null);
+  const confirmButton = useRef<HTMLButtonElement | null>(null);
+  /** Whether the dialog is on show: its mark button takes the focus then, or as soon as it is drawn. */
+  const presented = useRef(false);
+  const focusConfirm = useCallback(() => {
+    if (presented.current) confirmButton.current?.focus();
+  }, []);
+  // Stable, so that it runs when the button is drawn, not at every redraw.
+  const drawnConfirm = useCallback(
+    (button: HTMLButtonElement | null) => {
+      confirmButton.current = button;
+      // On a slow phone the toolkit may show the dialog before its content is drawn.
+      focusConfirm();
+    },
+    [focusConfirm],
+  );
   const shown = useRef({ message, mark });
   if (open) shown.current = { message, mark };
   useEffect(() => {
@@ -84,7 +98,13 @@ export function MessageDialog({
       className={`message-dialog message-dialog--${look}`}
       lang="en"
       backdropDismiss={false}
-      onDidPresent={() => confirmButton.current?.focus()}
+      onDidPresent={() => {
+        presented.current = true;
+        focusConfirm();
+      }}
+      onWillDismiss={() => {
+        presented.current = false;
+      }}
       // After the toolkit's own steps of the dismissal, which would take back a focus moved earlier.
       onDidDismiss={() => onClosed && queueMicrotask(onClosed)}
     >
@@ -106,7 +126,7 @@ export function MessageDialog({
         }}
       >
         <button
-          ref={confirmButton}
+          ref={drawnConfirm}
           type="button"
           className={`message-dialog__button message-dialog__button--${tone}`}
           aria-label={confirmLabel}
