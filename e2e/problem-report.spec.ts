@@ -33,11 +33,15 @@ test('a screen that throws while drawing is listed in About this App, whose repo
   await expect(count(page)).toHaveCount(0);
   await expect(copy(page)).toHaveCount(0);
   await page.goBack();
+  await expect(drawer(page)).toBeVisible();
   await page.goBack();
+  await expect(drawer(page)).toBeHidden();
 
   await openFromMenu(page, 'Contact');
   await expect(page.getByText('This page could not be opened.', { exact: true })).toBeVisible();
+  // Back on home, whose drawer stayed open under the screen it opened.
   await page.goBack();
+  await expect(drawer(page)).toBeVisible();
 
   await openAboutThisApp(page);
   await expect(count(page)).toHaveText('Problems recorded: 1');

@@ -17,6 +17,8 @@ async function expectSwipeScrolls(area: Locator, marker: Locator) {
   await expect.poll(() => topOf(marker)).toBe(start);
 }
 
+test.use({ permissions: ['notifications'] });
+
 test.describe('in landscape a swipe scrolls', () => {
   test.beforeEach(async ({ page }) => {
     await page.setViewportSize(LANDSCAPE);
