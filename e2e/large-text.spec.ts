@@ -99,7 +99,7 @@ test.describe('at 200 % zoom nothing lies past the screen’s edge', () => {
 
 const fontSize = (target: Locator) => target.evaluate((element) => getComputedStyle(element).fontSize);
 
-test('the reader’s larger text size enlarges the labels and pages; the reading text keeps its own size', async ({
+test('the reader’s larger text size enlarges the labels, the pages and the reading text by the same factor', async ({
   page,
 }) => {
   await reachHome(page, { clock: 'running' });
@@ -117,7 +117,7 @@ test('the reader’s larger text size enlarges the labels and pages; the reading
   await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
   await setReaderTextSize(page, 32);
   await openReading(page);
-  await expect(fontSize(readingList(page).getByRole('listitem').nth(1).locator('p'))).resolves.toBe('25px');
+  await expect(fontSize(readingList(page).getByRole('listitem').nth(1).locator('p'))).resolves.toBe('50px');
 });
 
 test.describe('every tool of the open panel, reached by Tab, is whole on screen', () => {

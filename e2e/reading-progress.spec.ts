@@ -140,6 +140,7 @@ test.describe('a week of reading on home', () => {
     expect(bar.y).toBeGreaterThanOrEqual(area.y + area.height);
     await tap(continueBar(page));
     await expect(continueBar(page)).toHaveCount(0);
+    await expect(rows(page, 'Tuesday').nth(furthest)).toBeFocused();
     await whileClockRuns(page, async () => {
       const row = await boxOf(rows(page, 'Tuesday').nth(furthest));
       expect(Math.abs(row.y - area.y)).toBeLessThan(2);
@@ -165,12 +166,20 @@ test.describe('a week of reading on home', () => {
     await expect(continueBar(page)).toHaveCount(0);
   });
 
-  test('the bar goes by itself after 8 s', async ({ page }) => {
+  test('the bar waits for the reader, comes first after the title, and gives the focus to the row it brings back', async ({
+    page,
+  }) => {
     await openMondayHalfRead(page);
-    await page.clock.runFor(7000);
+    await page.clock.runFor(12_000);
     await expect(continueBar(page)).toBeVisible();
-    await page.clock.runFor(1000);
+    await page.getByRole('button', { name: 'Help' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(continueBar(page)).toBeFocused();
+    const resumed = page.locator('.reading-row--resumed');
+    await page.keyboard.press('Enter');
     await expect(continueBar(page)).toHaveCount(0);
+    await expect(resumed).toBeFocused();
+    await whileClockRuns(page, () => expect(resumed).toBeInViewport({ timeout: 100 }));
   });
 
   test('auto-scroll takes the bar away', async ({ page }) => {

@@ -28,6 +28,8 @@ interface ReadingRowProps {
   focusable: boolean;
   /** Id of the text that says what the keys do on a row. */
   keysHint: string;
+  /** Brought back by the offer to continue: marked for a moment. */
+  resumed?: boolean;
 }
 
 /** One entry of the day's list, drawn by its kind; the bookmark mark or a gap on its right. */
@@ -38,10 +40,11 @@ export const ReadingRow = memo(function ReadingRow({
   marked,
   focusable,
   keysHint,
+  resumed = false,
 }: ReadingRowProps) {
   return (
     <li
-      className={`reading-row reading-row--${kind}`}
+      className={`reading-row reading-row--${kind}${resumed ? ' reading-row--resumed' : ''}`}
       data-entry-index={index}
       tabIndex={focusable ? 0 : -1}
       aria-describedby={keysHint}

@@ -90,6 +90,8 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
   const [message, setMessage] = useState<Message>({ text: '', tone: 'dark' });
   const [messageOpen, setMessageOpen] = useState(false);
   const [panelCover, setPanelCover] = useState(CLOSED_HEIGHT_PX);
+  /** The row the offer to continue brought back, marked for a moment. */
+  const [resumedRow, setResumedRow] = useState<number>();
   const exit = useExitDialog();
   const rowKeysHint = useId();
 
@@ -188,6 +190,20 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
             <IonIcon icon={informationCircle} aria-hidden="true" />
           </button>
         </header>
+        {/* First after the title for a screen reader; drawn above the panel strip. */}
+        {progress.continueRow !== undefined && (
+          <ContinueBar
+            urdu={isUrdu()}
+            onContinue={() => {
+              const row = progress.continueRow;
+              progress.dismiss();
+              if (row === undefined) return;
+              bringRowToTop(row);
+              focusRow(row);
+              setResumedRow(row);
+            }}
+          />
+        )}
         <section
           ref={textRef}
           className="reading__scroll"
@@ -206,7 +222,8 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
                   ref={listRef}
                   className="reading__list"
                   aria-label={`${day} reading`}
-                  style={{ '--entry-size': `${20 + fontOffset}px` } as CSSProperties}
+                  // The sizes at the default 16-px text size, grown with the reader's own.
+                  style={{ '--entry-size': `${(20 + fontOffset) / 16}rem` } as CSSProperties}
                   {...longPress}
                   onKeyDown={rowKeys.onKeyDown}
                   onFocus={rowKeys.onFocus}
@@ -220,6 +237,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
                       kind={kind}
                       marked={index !== 0 && index === marked}
                       focusable={index === rowKeys.focusable}
+                      resumed={index === resumedRow}
                       keysHint={rowKeysHint}
                     />
                   ))}
@@ -232,16 +250,6 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
           <div className="reading__player">
             <ContentAudioPlayer day={day} />
           </div>
-        )}
-        {progress.continueRow !== undefined && (
-          <ContinueBar
-            urdu={isUrdu()}
-            onContinue={() => {
-              if (progress.continueRow !== undefined) bringRowToTop(progress.continueRow);
-              progress.dismiss();
-            }}
-            onGone={progress.dismiss}
-          />
         )}
         <div className="reading__bottom-margin" />
       </div>
