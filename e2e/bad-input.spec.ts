@@ -1,27 +1,6 @@
 /*
- * Bad input: nothing crashes, the screen still works, and nothing stored is lost.
- *
- * Cases asserted elsewhere, exactly as this table needs them:
- * - wrong-typed settings and a broken weekly record at start-up:
- *   e2e/startup.spec.ts "a corrupt or wrong-typed store still starts on the defaults"
- * - a record with a wrong JSON type (a string dateTime, a number title):
- *   e2e/reminders.spec.ts "stored reminders that cannot be read" (both tests);
- *   tests/unit/reminder-storage.test.ts "with $stored assigns as far as decoding goes and leaves the store untouched"
- * - unreadable raw entries of every kind: tests/unit/preferences-store.test.ts "stored entries the store cannot read"
- * - a store that cannot be opened or written (settings): tests/unit/shared-preferences.test.ts "a failing store";
- *   start-up: tests/unit/startup.test.ts "starts the interface when the notification service fails, and when the store cannot be opened"
- * - denied and permanently denied permission: tests/unit/notification-list.test.ts "the permission request of the list";
- *   in the browser: e2e/reminders.spec.ts "the notification permission on the web"
- * - a scheduler that rejects: tests/unit/scheduling.test.ts "a service that refuses: the reminders are stored all the same and nothing is thrown"
- * - a cancellation that fails: tests/unit/notification-list.test.ts "a failed cancellation keeps the reminder stored"
- * - Back during the about flash: e2e/info-pages.spec.ts "Back within the flash returns to the menu, and no article opens afterwards"
- * - Back during the forewords picture and the forewords flash:
- *   e2e/info-pages.spec.ts "Back during the picture or the flash closes it, and the next screen never opens"
- * - Back during the about-us flash: e2e/info-pages.spec.ts "Back within an app page flash opens no details page afterwards"
- * - Back during the closing picture: e2e/reading.spec.ts "Back during the closing picture leaves at once"
- * - rapid taps on the bookmark dialogs: e2e/reading.spec.ts "a double tap on the dialog buttons answers once"
- * The store failing on open and on write for reminders, and the titles as stored data, are in
- * tests/unit/bad-input.test.ts.
+ * Bad input: nothing crashes, the screen still works, and nothing stored is lost. Stored data the
+ * app cannot read is also met by the start-up, reminder and unit tests of the stores.
  */
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';

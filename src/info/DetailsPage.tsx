@@ -5,7 +5,7 @@ import { PageBackground } from '../widgets/PageBackground';
 import { BackBar } from '../widgets/TitleBar';
 import { INFO_TEXT, isUrduScript, scriptMarks } from '../widgets/textStyle';
 import './DetailsPage.css';
-import './infoPages.css';
+import '../widgets/infoPages.css';
 
 interface DetailsPageProps {
   /** Drawn in "itk" whatever its script, at the font setting + 14. */

@@ -3,7 +3,9 @@ import { dirname, join, relative } from 'node:path';
 import ts from 'typescript';
 import { expect, test } from 'vitest';
 
-const SOURCES = /\.(ts|tsx)$/;
+const SOURCES = /\.(ts|tsx|css)$/;
+/** A style sheet's own imports: `@import "x.css"` and `@import url(x.css)`. */
+const STYLE_IMPORT = /@import\s+(?:url\()?\s*['"]?([^'")\s;]+)/g;
 
 function sourceFiles(folder: string): string[] {
   const entries = readdirSync(folder, { withFileTypes: true }).sort((a, b) => (a.name < b.name ? -1 : 1));
@@ -14,10 +16,18 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-/** The files of the folder that `file` imports, static, type-only and dynamic imports alike. */
+function importedNames(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  if (file.endsWith('.css')) return [...text.matchAll(STYLE_IMPORT)].map((match) => match[1] ?? '');
+  return ts.preProcessFile(text, true, true).importedFiles.map(({ fileName }) => fileName);
+}
+
+/**
+ * The files of the folder that `file` imports: static, type-only and dynamic imports alike, style
+ * sheets included.
+ */
 function importsOf(file: string): string[] {
-  const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
-  return importedFiles.flatMap(({ fileName }) => {
+  return importedNames(file).flatMap((fileName) => {
     if (!fileName.startsWith('.')) return [];
     const base = join(dirname(file), fileName);
     const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find(
@@ -97,6 +107,13 @@ test('the direction check names an import that goes against the table', () => {
   expect(wrongDirections(fixture, { platform: [] })).toEqual([
     'platform/store.ts → screens/Page.tsx',
     'screens/Page.tsx: screens/ has no row in the table',
+  ]);
+});
+
+test('the direction check names a style sheet imported against the table, from code and from a style sheet', () => {
+  expect(wrongDirections('tests/fixtures/style-directions', { menu: [], info: ['menu'] })).toEqual([
+    'menu/Drawer.tsx → info/pages.css',
+    'menu/drawer.css → info/pages.css',
   ]);
 });
 

@@ -8,7 +8,8 @@ import {
 } from '../../src/platform/notifications/native';
 
 const delivery = {
-  channelId: 'alarm_notif',
+  // Every request goes to the channel the app creates at start.
+  channelId: REMINDER_CHANNEL.id,
   extra: { payload: '' },
   ongoing: true,
   autoCancel: true,
