@@ -4,6 +4,7 @@ import { usePreferences } from '../state/usePreferences';
 import { contactEng, contactUrd } from '../texts/infoText';
 import { IsolatedDigits } from '../widgets/IsolatedDigits';
 import { PageBackground } from '../widgets/PageBackground';
+import { ScrollArea } from '../widgets/ScrollArea';
 import { INFO_TEXT, scriptMarks } from '../widgets/textStyle';
 import './ContactUs.css';
 
@@ -18,11 +19,7 @@ export function ContactUs() {
   return (
     <SideBarScreen className="info-page">
       <PageBackground pair="svg" landscape="stretch" />
-      <div
-        className="contact"
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that keys scroll it.
-        tabIndex={0}
-      >
+      <ScrollArea className="contact">
         <div
           className={`contact__column contact__column--${urdu ? 'urdu' : 'english'} ${font} ${INFO_TEXT}`}
           {...(urdu ? { lang: 'ur', dir: 'rtl' } : {})}
@@ -38,7 +35,7 @@ export function ContactUs() {
           </p>
           <Line />
         </div>
-      </div>
+      </ScrollArea>
     </SideBarScreen>
   );
 }

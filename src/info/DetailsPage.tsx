@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { usePreferences } from '../state/usePreferences';
 import { IsolatedDigits } from '../widgets/IsolatedDigits';
 import { PageBackground } from '../widgets/PageBackground';
+import { ScrollArea } from '../widgets/ScrollArea';
 import { BackBar } from '../widgets/TitleBar';
 import { INFO_TEXT, isUrduScript, scriptMarks } from '../widgets/textStyle';
 import './DetailsPage.css';
@@ -30,11 +31,7 @@ export function DetailsPage({ title, titleAlign, gap, text, urdu, footer }: Deta
   return (
     <div className="info-page">
       <PageBackground pair="jpeg" />
-      <div
-        className="info-page__scroll details"
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that keys scroll it.
-        tabIndex={0}
-      >
+      <ScrollArea className="info-page__scroll details">
         <h1
           className={`details__title details__title--${titleAlign} font-itk ${INFO_TEXT}`}
           {...scriptMarks(title)}
@@ -49,7 +46,7 @@ export function DetailsPage({ title, titleAlign, gap, text, urdu, footer }: Deta
           {urduText ? <IsolatedDigits text={text} /> : text}
         </p>
         {footer}
-      </div>
+      </ScrollArea>
       <BackBar />
     </div>
   );

@@ -10,6 +10,7 @@ import {
 } from '../texts/infoText';
 import { IsolatedDigits } from '../widgets/IsolatedDigits';
 import { PageBackground } from '../widgets/PageBackground';
+import { ScrollArea } from '../widgets/ScrollArea';
 import { INFO_TEXT } from '../widgets/textStyle';
 import './VirtuesDetails.css';
 
@@ -20,11 +21,7 @@ export function VirtuesDetails() {
   return (
     <SideBarScreen className="info-page">
       <PageBackground pair="jpeg" />
-      <div
-        className="info-page__scroll virtues"
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that keys scroll it.
-        tabIndex={0}
-      >
+      <ScrollArea className="info-page__scroll virtues">
         {!urdu && (
           <p className={`virtues__text info-text--lines font-itk ${INFO_TEXT}`}>
             {virtuesIntroduction}
@@ -47,7 +44,7 @@ export function VirtuesDetails() {
         ) : (
           <p className={`virtues__text info-text--lines font-itk ${INFO_TEXT}`}>{virtuesText}</p>
         )}
-      </div>
+      </ScrollArea>
     </SideBarScreen>
   );
 }
