@@ -1,33 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { drawer, reachHome, seed, settings, URDU_MENU_ROWS } from './support/app';
+import { inside, rectOf, textRect } from './support/boxes';
 import { untilVisible, whileClockRuns } from './support/clock';
 import { swipe } from './support/gestures';
 import { openReminderEditor } from './support/journey';
 
 test.use({ permissions: ['notifications'] });
-
-type Rect = { left: number; top: number; right: number; bottom: number };
-
-/** The painted extent of an element's text: the glyphs' boxes, not the element's line boxes. */
-const textRect = (element: Locator) =>
-  element.evaluate((node): Rect => {
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const { left, top, right, bottom } = range.getBoundingClientRect();
-    return { left, top, right, bottom };
-  });
-
-const rectOf = (element: Locator) =>
-  element.evaluate((node): Rect => {
-    const { left, top, right, bottom } = node.getBoundingClientRect();
-    return { left, top, right, bottom };
-  });
-
-const inside = (inner: Rect, outer: Rect) =>
-  inner.left >= outer.left - 0.5 &&
-  inner.right <= outer.right + 0.5 &&
-  inner.top >= outer.top - 0.5 &&
-  inner.bottom <= outer.bottom + 0.5;
 
 for (const size of [
   { width: 360, height: 640 },

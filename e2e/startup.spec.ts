@@ -45,6 +45,57 @@ test('the pager swipes to the neighbouring day and stays there when the screen t
   await expect(page.getByRole('region', { name: 'Tuesday' })).toBeInViewport({ ratio: 0.9 });
 });
 
+const DAYS = ['Friday', 'Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday'];
+
+/** The day whose page fills the screen, once the pager has come to rest there; none while it moves. */
+async function restingDay(page: Page): Promise<string | undefined> {
+  const width = page.viewportSize()?.width ?? 0;
+  for (const day of DAYS) {
+    const box = await page.getByRole('region', { name: day }).boundingBox();
+    if (box && Math.abs(box.x) < 1 && Math.abs(box.width - width) < 1) return day;
+  }
+  return undefined;
+}
+
+test.describe('the screen turned while the pager still moves: it rests on the page the swipe went to or came from', () => {
+  const UPRIGHT = { width: 412, height: 915 };
+  const LYING = { width: 915, height: 412 };
+  for (const [from, to] of [
+    [UPRIGHT, LYING],
+    [LYING, UPRIGHT],
+  ] as const)
+    for (const turnAfterMs of [0, 250]) {
+      test(`${from.width}x${from.height} turned ${turnAfterMs} ms after a swipe from Sunday towards Saturday`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(from);
+        // Sunday 20 December 2026.
+        await reachHome(page, { at: new Date(2026, 11, 20, 10), clock: 'running' });
+        const sunday = await visibleCentre(page.getByRole('region', { name: 'Sunday' }));
+        await swipe(
+          page,
+          { x: sunday.x - from.width / 4, y: sunday.y },
+          { x: sunday.x + from.width / 4, y: sunday.y },
+          { durationMs: 120, settle: false },
+        );
+        // The case itself: the turn comes while the pager is still moving, at a set time after the lift.
+        if (turnAfterMs > 0) await page.waitForTimeout(turnAfterMs);
+        await page.setViewportSize(to);
+        // At rest: the same page fills the screen at two looks in a row.
+        let last: string | undefined;
+        await expect
+          .poll(async () => {
+            const now = await restingDay(page);
+            const still = now !== undefined && now === last;
+            last = now;
+            return still;
+          })
+          .toBe(true);
+        expect(['Saturday', 'Sunday']).toContain(last);
+      });
+    }
+});
+
 test('browser Back on home asks before leaving; "No" and a tap outside keep the home screen', async ({
   page,
 }) => {

@@ -78,9 +78,12 @@ export function smallTargets(page: Page, least = 24): Promise<string[]> {
         const box = element.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
         if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) continue;
-        // A target drawn inside a larger one that takes its taps (a label around its input) counts as that one.
+        // A control's own input drawn inside the larger control that takes its taps (a label around its
+        // input) counts as that control; any other part of a component (a sheet's handle) counts alone.
         const host =
-          element.getRootNode() instanceof ShadowRoot ? (element.getRootNode() as ShadowRoot).host : null;
+          element.getRootNode() instanceof ShadowRoot && element.matches('input')
+            ? (element.getRootNode() as ShadowRoot).host
+            : null;
         const hostBox = host?.getBoundingClientRect();
         const width = Math.max(box.width, hostBox?.width ?? 0);
         const height = Math.max(box.height, hostBox?.height ?? 0);

@@ -41,6 +41,8 @@ export function BottomSheet({ open, heading, onDismiss, buttons, height, childre
       htmlAttributes={sheetAttributes}
       breakpoints={[0, share]}
       initialBreakpoint={share}
+      // The toolkit's handle is a 5-px Tab stop; the sheet is dragged by its body and closed by its buttons.
+      handle={false}
       onDidDismiss={onDismiss}
     >
       <section className="bottom-sheet__body" style={{ height: share * screenHeight }} aria-label={heading}>
