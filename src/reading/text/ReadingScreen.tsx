@@ -35,6 +35,7 @@ import {
 } from '../panel/readingPanelActions';
 import { ContentAudioPlayer } from '../recitation/AudioPlayers';
 import { contentAudioContoller } from '../recitation/audioHandles';
+import { RecitedRow } from '../recitation/recitedRow';
 import { EndPrayer } from '../sequence/ClosingPicture';
 import { ContinueBar } from './ContinueBar';
 import { ReadingRow } from './ReadingRow';
@@ -94,6 +95,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
   const [resumedRow, setResumedRow] = useState<number>();
   const exit = useExitDialog();
   const rowKeysHint = useId();
+  const [recited] = useState(() => new RecitedRow());
 
   // The text's one scroll view: the frame, the card and every row scroll together.
   const textRef = useRef<HTMLElement>(null);
@@ -239,6 +241,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
                       focusable={index === rowKeys.focusable}
                       resumed={index === resumedRow}
                       keysHint={rowKeysHint}
+                      recited={recited}
                     />
                   ))}
                 </ul>
@@ -248,7 +251,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
         </section>
         {shown && isAudioEnabled() && (
           <div className="reading__player">
-            <ContentAudioPlayer day={day} />
+            <ContentAudioPlayer day={day} recited={recited} />
           </div>
         )}
         <div className="reading__bottom-margin" />

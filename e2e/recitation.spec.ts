@@ -1,0 +1,92 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import { parseTimings, rowAt, rowCues } from '../src/reading/recitation/timings';
+import { reachHome, untilStarted } from './support/app';
+import { openPrayers, readDayOnPausedClock } from './support/journey';
+
+const mondayCues = rowCues(parseTimings(readFileSync('public/assets/mon_day.vtt', 'utf8')).cues);
+
+const readingList = (page: Page) => page.getByRole('list', { name: 'Monday reading' });
+const recitedRow = (page: Page) => readingList(page).locator('[aria-current="true"]');
+const slider = (page: Page) => page.getByRole('slider', { name: 'Playing position' });
+
+/** Keeps every audio element the app plays, for its speed. */
+function keepPlayedElements(page: Page) {
+  return page.addInitScript(() => {
+    const played: HTMLMediaElement[] = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!played.includes(this)) played.push(this);
+      return play.call(this);
+    };
+    Object.assign(window, { playedElements: played });
+  });
+}
+
+const playedSpeed = (page: Page) =>
+  page.evaluate(() => {
+    const played = (window as unknown as { playedElements: HTMLMediaElement[] }).playedElements;
+    const element = played.at(-1);
+    return element && { rate: element.playbackRate, pitchKept: element.preservesPitch };
+  });
+
+/** Clicks the slider at a fraction of its width: a seek by the reader's own input. */
+async function seekBySlider(page: Page, fraction: number): Promise<number> {
+  const box = (await slider(page).boundingBox())!;
+  await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
+  await expect(slider(page)).not.toHaveValue('0');
+  return Number(await slider(page).inputValue());
+}
+
+test('the recited row is marked as the recitation passes it and after a seek; stop clears the mark', async ({
+  page,
+}) => {
+  await reachHome(page);
+  await readDayOnPausedClock(page, 'Monday');
+  await expect(recitedRow(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect(recitedRow(page)).toHaveCount(1);
+  await expect(recitedRow(page)).toBeInViewport();
+  const first = Number(await recitedRow(page).getAttribute('data-entry-index'));
+  // The mark moves on with the recording.
+  await expect(recitedRow(page)).not.toHaveAttribute('data-entry-index', String(first), { timeout: 10_000 });
+
+  await page.getByRole('button', { name: 'Pause' }).click();
+  const second = await seekBySlider(page, 0.6);
+  const row = rowAt(mondayCues, second);
+  expect(row).toBeGreaterThan(first);
+  await expect(recitedRow(page)).toHaveAttribute('data-entry-index', String(row));
+  await expect(readingList(page).locator(`[data-entry-index="${row}"]`)).toHaveClass(/reading-row--recited/);
+
+  await page.getByRole('button', { name: 'Play' }).click();
+  await page.getByRole('button', { name: 'Stop' }).click();
+  await expect(recitedRow(page)).toHaveCount(0);
+});
+
+test('the speed button steps the recitation speed, keeps the pitch, and the speed survives a restart', async ({
+  page,
+}) => {
+  await keepPlayedElements(page);
+  await reachHome(page, { clock: 'running' });
+  await openPrayers(page);
+  const speed = page.getByRole('button', { name: /^Recitation speed / });
+  await expect(speed).toHaveAccessibleName('Recitation speed 1x');
+  await expect(speed).toHaveText('1x');
+
+  for (const step of ['1.25x', '1.5x', '0.75x', '1x', '1.25x']) {
+    await speed.click();
+    await expect(speed).toHaveText(step);
+  }
+  await expect(speed).toHaveAccessibleName('Recitation speed 1.25x');
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect.poll(() => playedSpeed(page)).toEqual({ rate: 1.25, pitchKept: true });
+
+  await page.reload();
+  await untilStarted(page);
+  await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport({ timeout: 15_000 });
+  await openPrayers(page);
+  await expect(speed).toHaveAccessibleName('Recitation speed 1.25x');
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect.poll(() => playedSpeed(page)).toEqual({ rate: 1.25, pitchKept: true });
+});
