@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { parseTimings, rowAt, rowCues } from '../src/reading/recitation/timings';
 import { reachHome, untilStarted } from './support/app';
+import { whileClockRuns } from './support/clock';
+import { swipeUp, tap, wheel } from './support/gestures';
 import { openPrayers, readDayOnPausedClock } from './support/journey';
 
 const mondayCues = rowCues(parseTimings(readFileSync('public/assets/mon_day.vtt', 'utf8')).cues);
@@ -9,6 +11,12 @@ const mondayCues = rowCues(parseTimings(readFileSync('public/assets/mon_day.vtt'
 const readingList = (page: Page) => page.getByRole('list', { name: 'Monday reading' });
 const recitedRow = (page: Page) => readingList(page).locator('[aria-current="true"]');
 const slider = (page: Page) => page.getByRole('slider', { name: 'Playing position' });
+const readingArea = (page: Page) => page.getByRole('region', { name: 'Reading text' });
+const backButton = (page: Page) => page.getByRole('button', { name: 'Back to the recitation' });
+
+/** The recited row stands in view: the clock runs the text's move, if it needs one. */
+const recitedRowInView = (page: Page) =>
+  whileClockRuns(page, () => expect(recitedRow(page)).toBeInViewport({ timeout: 100 }));
 
 /** Keeps every audio element the app plays, for its speed. */
 function keepPlayedElements(page: Page) {
@@ -58,6 +66,9 @@ test('the recited row is marked as the recitation passes it and after a seek; st
   expect(row).toBeGreaterThan(first);
   await expect(recitedRow(page)).toHaveAttribute('data-entry-index', String(row));
   await expect(readingList(page).locator(`[data-entry-index="${row}"]`)).toHaveClass(/reading-row--recited/);
+  // The seek took the row far down the text: the view follows it.
+  await recitedRowInView(page);
+  await expect(backButton(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Play' }).click();
   await page.getByRole('button', { name: 'Stop' }).click();
@@ -89,4 +100,37 @@ test('the speed button steps the recitation speed, keeps the pitch, and the spee
   await expect(speed).toHaveAccessibleName('Recitation speed 1.25x');
   await page.getByRole('button', { name: 'Play' }).click();
   await expect.poll(() => playedSpeed(page)).toEqual({ rate: 1.25, pitchKept: true });
+});
+
+test('a hand scroll lets the recited row go; the button, or scrolling back to it, follows it again', async ({
+  page,
+}) => {
+  await reachHome(page);
+  await readDayOnPausedClock(page, 'Monday');
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect(recitedRow(page)).toHaveCount(1);
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await seekBySlider(page, 0.3);
+  await recitedRowInView(page);
+
+  // The wheel takes the text away from the row: the view stays where the reader put it.
+  await wheel(readingArea(page), 3000);
+  await expect(backButton(page)).toBeVisible();
+  await expect(recitedRow(page)).not.toBeInViewport();
+  await page.clock.runFor(1000);
+  await expect(recitedRow(page)).not.toBeInViewport();
+
+  await tap(backButton(page));
+  await recitedRowInView(page);
+  await expect(backButton(page)).toHaveCount(0);
+
+  // A finger takes it away again, and scrolling back to the row follows it again.
+  await swipeUp(readingArea(page), 400);
+  await expect(backButton(page)).toBeVisible();
+  await expect(async () => {
+    await wheel(readingArea(page), -150);
+    await expect(backButton(page)).toHaveCount(0, { timeout: 200 });
+  }).toPass({ timeout: 15_000 });
+  await expect(backButton(page)).toHaveCount(0);
+  await expect(recitedRow(page)).toBeInViewport();
 });
