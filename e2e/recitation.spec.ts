@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { parseTimings, rowAt, rowCues } from '../src/reading/recitation/timings';
-import { reachHome, untilStarted } from './support/app';
+import { NIGHT, reachHome, seed, untilStarted } from './support/app';
 import { whileClockRuns } from './support/clock';
+import { edgeContrast, screenPixels } from './support/contrast';
 import { swipeUp, tap, wheel } from './support/gestures';
 import { openPrayers, readDayOnPausedClock } from './support/journey';
 
@@ -133,4 +134,49 @@ test('a hand scroll lets the recited row go; the button, or scrolling back to it
   }).toPass({ timeout: 15_000 });
   await expect(backButton(page)).toHaveCount(0);
   await expect(recitedRow(page)).toBeInViewport();
+});
+
+for (const [theme, stored] of [
+  ['day', {}],
+  ['night', NIGHT],
+] as const) {
+  test(`by ${theme}, the band behind the recited row stands 3:1 against the card and moves nothing`, async ({
+    page,
+  }) => {
+    await seed(page, stored);
+    await reachHome(page);
+    await readDayOnPausedClock(page, 'Monday');
+    await page.getByRole('button', { name: 'Play' }).click();
+    await expect(recitedRow(page)).toHaveCount(1);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    // One of the first rows, wholly on screen.
+    const index = await recitedRow(page).getAttribute('data-entry-index');
+    const row = readingList(page).locator(`[data-entry-index="${index}"]`);
+    await expect(row).toBeInViewport({ ratio: 1 });
+    const marked = await row.boundingBox();
+    const pixels = await screenPixels(page);
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Stop' }).click();
+    await expect(recitedRow(page)).toHaveCount(0);
+    expect(await row.boundingBox()).toEqual(marked);
+    expect(await edgeContrast(pixels, row)).toBeGreaterThanOrEqual(3);
+  });
+}
+
+test('on the opening prayers, the heading and then each line is marked as it is recited', async ({
+  page,
+}) => {
+  await reachHome(page, { clock: 'running' });
+  await openPrayers(page);
+  const prayer = page.getByRole('article');
+  const recited = prayer.locator('[aria-current="true"]');
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect(recited).toHaveAttribute('data-entry-index', '0');
+  await expect(recited).toHaveText(
+    (JSON.parse(readFileSync('content/prayers.json', 'utf8')) as { opening: { heading: string } }).opening
+      .heading,
+  );
+  await expect(recited).toHaveAttribute('data-entry-index', '1', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Stop' }).click();
+  await expect(recited).toHaveCount(0);
 });
