@@ -180,3 +180,30 @@ test('on the opening prayers, the heading and then each line is marked as it is 
   await page.getByRole('button', { name: 'Stop' }).click();
   await expect(recited).toHaveCount(0);
 });
+
+test('auto-scroll carries the text on past the recited row; the button brings the row back', async ({
+  page,
+}) => {
+  await reachHome(page);
+  await readDayOnPausedClock(page, 'Monday');
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect(recitedRow(page)).toHaveCount(1);
+  await page.getByRole('button', { name: 'Pause' }).click();
+
+  await page.getByRole('button', { name: 'Reading tools' }).click();
+  for (const next of ['2x', '3x', '4x']) {
+    await page.getByRole('button', { name: /^Scroll speed/ }).click();
+    await expect(page.getByRole('button', { name: `Scroll speed ${next}` })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Auto Scroll' }).click();
+  await page.getByRole('button', { name: 'Reading tools' }).click();
+  await expect(async () => {
+    await page.clock.runFor(1000);
+    await expect(backButton(page)).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 30_000 });
+  // Auto-scroll went on with the row partly or wholly out of view, and nothing pulled the text back.
+  await expect(recitedRow(page)).not.toBeInViewport({ ratio: 1 });
+
+  await tap(backButton(page));
+  await recitedRowInView(page);
+});

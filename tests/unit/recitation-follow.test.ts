@@ -54,9 +54,13 @@ describe('following the recited row', () => {
   it.each([
     ['no row is recited', { row: undefined, rowVisible: false, autoScrolling: false }],
     ['the row is in view', { row: 3, rowVisible: true, autoScrolling: false }],
-    ['auto-scroll moves the text', { row: 3, rowVisible: false, autoScrolling: true }],
   ])('does nothing while following when %s', (_, view) => {
     expect(followAction(FOLLOWING, view)).toBe('none');
+  });
+
+  it('offers the way back, never pulls the text, while auto-scroll moves it, even after the button', () => {
+    const back = nextFollow(nextFollow(FOLLOWING, { kind: 'autoScroll' }), { kind: 'back' });
+    expect(followAction(back, { row: 3, rowVisible: false, autoScrolling: true })).toBe('offerBack');
   });
 
   it('never moves the text under a finger', () => {

@@ -45,12 +45,16 @@ export function nextFollow(state: Follow, input: FollowInput): Follow {
 
 export type FollowAction = 'none' | 'bringIntoView' | 'offerBack';
 
-/** What the screen does for the recited row: bring it into view, offer the way back, or nothing. */
+/**
+ * What the screen does for the recited row out of view: bring it into view, offer the way back, or
+ * nothing. While auto-scroll moves the text, the way back is offered even after the button was
+ * pressed: auto-scroll carries the row away again.
+ */
 export function followAction(
   state: Follow,
   view: { readonly row: number | undefined; readonly rowVisible: boolean; readonly autoScrolling: boolean },
 ): FollowAction {
   if (view.row === undefined || view.rowVisible) return 'none';
-  if (state.following) return state.holding || view.autoScrolling ? 'none' : 'bringIntoView';
-  return 'offerBack';
+  if (!state.following || view.autoScrolling) return 'offerBack';
+  return state.holding ? 'none' : 'bringIntoView';
 }

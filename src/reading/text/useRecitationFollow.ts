@@ -80,7 +80,14 @@ export function useRecitationFollow({ recited, view, screenBottom, autoScrolling
 
   return {
     offerBack,
-    back: () => input({ kind: 'back' }),
+    /** The row is brought into view even while auto-scroll runs, which takes the text on from there. */
+    back: () => {
+      state.current = nextFollow(state.current, { kind: 'back' });
+      const row = recited.row;
+      brought.current = row;
+      if (row !== undefined) latest.current.bringRow(row, TOP_THIRD);
+      review();
+    },
     reader: {
       onTakeOver: (holding: boolean) => input({ kind: 'hand', holding }),
       onRelease: () => input({ kind: 'release' }),
