@@ -171,12 +171,12 @@ test('on the opening prayers, the heading and then each line is marked as it is 
   const prayer = page.getByRole('article');
   const recited = prayer.locator('[aria-current="true"]');
   await page.getByRole('button', { name: 'Play' }).click();
-  await expect(recited).toHaveAttribute('data-entry-index', '0');
+  await expect(recited).toHaveAttribute('data-prayer-row', '0');
   await expect(recited).toHaveText(
     (JSON.parse(readFileSync('content/prayers.json', 'utf8')) as { opening: { heading: string } }).opening
       .heading,
   );
-  await expect(recited).toHaveAttribute('data-entry-index', '1', { timeout: 10_000 });
+  await expect(recited).toHaveAttribute('data-prayer-row', '1', { timeout: 10_000 });
   await page.getByRole('button', { name: 'Stop' }).click();
   await expect(recited).toHaveCount(0);
 });

@@ -178,7 +178,7 @@ const PrayerRow = memo(function PrayerRow({
   return (
     <Tag
       className={`${className}${isRecited ? ' prayer__row--recited' : ''}`}
-      data-entry-index={index}
+      data-prayer-row={index}
       aria-current={isRecited ? 'true' : undefined}
     >
       {children}
