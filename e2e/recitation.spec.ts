@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { parseTimings, rowAt, rowCues } from '../src/reading/recitation/timings';
-import { NIGHT, reachHome, seed, untilStarted } from './support/app';
+import { NIGHT, reachHome, seed, settings, untilStarted } from './support/app';
 import { whileClockRuns } from './support/clock';
 import { edgeContrast, screenPixels } from './support/contrast';
 import { swipeUp, tap, wheel } from './support/gestures';
@@ -206,4 +206,17 @@ test('auto-scroll carries the text on past the recited row; the button brings th
 
   await tap(backButton(page));
   await recitedRowInView(page);
+});
+
+test('in Urdu, the speed button and the way back to the recitation are named in Urdu', async ({ page }) => {
+  await seed(page, settings({ Language: true }));
+  await reachHome(page);
+  await readDayOnPausedClock(page, 'Monday');
+  await expect(page.getByRole('button', { name: 'تلاوت کی رفتار 1x' })).toHaveText('1x');
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect(recitedRow(page)).toHaveCount(1);
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await readingArea(page).focus();
+  await page.keyboard.press('End');
+  await expect(page.getByRole('button', { name: 'تلاوت کی جگہ پر واپس' })).toBeVisible();
 });
