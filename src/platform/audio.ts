@@ -63,7 +63,9 @@ type Listener<T extends unknown[]> = (...values: T) => void;
  *
  * The timings are read by the element itself, through a `<track kind="metadata">` in mode `hidden`:
  * the browser parses the file, and `cuechange` comes at each cue's boundary, finer than the
- * position reports (`timeupdate`, about four a second).
+ * position reports (`timeupdate`, about four a second), so that rows of a quarter second each are
+ * all marked. The app's own WebVTT parser serves the content check, and would serve a platform whose
+ * audio is no media element.
  */
 class ElementAudioPlayer implements AudioPlayerObject {
   private element: HTMLAudioElement | undefined;

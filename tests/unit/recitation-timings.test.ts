@@ -4,13 +4,7 @@ import { fakeAudioPlayers } from '../../src/platform/audio.fake';
 import { commonPlayerKind } from '../../src/reading/recitation/playerKinds';
 import { RecitationPlayer } from '../../src/reading/recitation/recitationPlayer';
 import { nextSpeed, speedText } from '../../src/reading/recitation/recitationSpeed';
-import {
-  formatTimestamp,
-  parseTimings,
-  rowAt,
-  rowCues,
-  timestampSeconds,
-} from '../../src/reading/recitation/timings';
+import { parseTimings, rowAt, rowCues, timestampSeconds } from '../../src/reading/recitation/timings';
 
 const FILE = `WEBVTT
 
@@ -59,7 +53,6 @@ describe('timing file', () => {
     ['1.5', undefined],
   ])('timestamp %s is %s s', (text, seconds) => {
     expect(timestampSeconds(text)).toBe(seconds);
-    if (seconds !== undefined) expect(timestampSeconds(formatTimestamp(seconds))).toBe(seconds);
   });
 });
 

@@ -33,9 +33,4 @@ export function useIsRecited(recited: RecitedRow | undefined, index: number): bo
   );
 }
 
-/** The recited row, for the screen that follows it. */
-export function useRecitedRow(recited: RecitedRow): number | undefined {
-  return useSyncExternalStore(recited.subscribe, () => recited.row);
-}
-
 const noSubscription = () => () => undefined;

@@ -41,14 +41,6 @@ export function timestampSeconds(text: string): number | undefined {
   return Number(hours) * 3600 + Number(minutes) * 60 + Number(seconds) + Number(millis) / 1000;
 }
 
-/** A timestamp as WebVTT writes it: hours, minutes, seconds and milliseconds. */
-export function formatTimestamp(seconds: number): string {
-  const millis = Math.round(seconds * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  const whole = Math.floor(millis / 1000);
-  return `${two(Math.floor(whole / 3600))}:${two(Math.floor(whole / 60) % 60)}:${two(whole % 60)}.${String(millis % 1000).padStart(3, '0')}`;
-}
-
 /** Reads a timing file: its cues in file order, its length note and every line it could not read. */
 export function parseTimings(text: string): ParsedTimings {
   const lines = text.replace(/^\uFEFF/, '').split(/\r\n|\r|\n/);
