@@ -45,7 +45,7 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,png,jpg,jpeg,mp3,woff2}'],
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg,jpeg,mp3,vtt,woff2}'],
         // Bundles and fonts carry their content hash in their names: a new version fetches only new names.
         dontCacheBustURLsMatching: /^static\//,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

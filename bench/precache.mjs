@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The types the server compresses; the others (pictures, recordings, fonts) go as they are. */
-const COMPRESSED = /\.(js|css|html|svg|json|webmanifest)$/;
+const COMPRESSED = /\.(js|css|html|svg|json|vtt|webmanifest)$/;
 
 export function precacheDownload(outDir) {
   const worker = readFileSync(join(outDir, 'sw.js'), 'utf8');

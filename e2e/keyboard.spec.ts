@@ -40,8 +40,8 @@ async function tabStops(page: Page, most = 30): Promise<string[]> {
   return stops;
 }
 
-/** A stop on one of the reading panel's tools. */
-const TOOL_STOP = /Theme|Auto Scroll|\dx|Audio|Bookmark|Remove|Text size/;
+/** A stop on one of the reading panel's tools (its scroll speed, not the player's recitation speed). */
+const TOOL_STOP = /Theme|Auto Scroll|Scroll speed|Audio|Bookmark|Remove|Text size/;
 
 /** Once the dialog has the focus, Tab and Shift+Tab, three times each, never take it out. */
 async function expectFocusHeldIn(page: Page, dialog: Locator, expect = baseExpect) {

@@ -112,6 +112,66 @@ function chimeSamples({ seconds, pitch }, rate) {
   return samples;
 }
 
+/** Silence before the first row and after the last one, in seconds. */
+const LEAD_SECONDS = 0.5;
+const TAIL_SECONDS = 1;
+const TICK = { seconds: 0.05, pitch: 1320, level: 0.22 };
+
+/**
+ * The rows a sample recording recites: a day's list ("days/monday.json") or a prayer's heading and
+ * lines ("prayers.json#opening"), each by its index in that screen's list. Blank rows are not recited.
+ */
+function recitedRows(source) {
+  const [file, key] = source.split('#');
+  const content = JSON.parse(readFileSync(`content/${file}`, 'utf8'));
+  const rows = key ? [content[key].heading, ...content[key].text] : content;
+  return rows.flatMap((row, index) => (row.trim() === '' ? [] : [index]));
+}
+
+/**
+ * The timing of a sample recording: its length and one cue a row, each row as long as the next. A
+ * recording of a fixed length shares it out; otherwise each row takes `rowSeconds`.
+ */
+function sampleTimings(sound) {
+  const rows = recitedRows(sound.rows);
+  const step = sound.seconds ? (sound.seconds - LEAD_SECONDS - TAIL_SECONDS) / rows.length : sound.rowSeconds;
+  const seconds = sound.seconds ?? LEAD_SECONDS + rows.length * step + TAIL_SECONDS;
+  const cues = rows.map((row, n) => {
+    const start = Math.round((LEAD_SECONDS + n * step) * 1000) / 1000;
+    const end = Math.round((LEAD_SECONDS + (n + 1) * step) * 1000) / 1000;
+    return { row, start, end };
+  });
+  return { seconds: Math.round(seconds * 1000) / 1000, cues };
+}
+
+function timestamp(seconds) {
+  const millis = Math.round(seconds * 1000);
+  const whole = Math.floor(millis / 1000);
+  const two = (n) => String(n).padStart(2, '0');
+  return `${two(Math.floor(whole / 3600))}:${two(Math.floor(whole / 60) % 60)}:${two(whole % 60)}.${String(millis % 1000).padStart(3, '0')}`;
+}
+
+/** The timing file beside a recording: its length as a note, then one cue a row, named by the row. */
+function timingsVtt({ seconds, cues }) {
+  const blocks = cues.map(({ row, start, end }) => `${row}\n${timestamp(start)} --> ${timestamp(end)}\n`);
+  return ['WEBVTT\n', `NOTE length ${seconds.toFixed(3)}\n`, ...blocks].join('\n');
+}
+
+/** A short tone at each row's start, laid over the chord, so that a listener hears the rows go by. */
+function addTicks(samples, rate, cues) {
+  const length = Math.round(TICK.seconds * rate);
+  for (const { start } of cues) {
+    const first = Math.round(start * rate);
+    for (let i = 0; i < length && first + i < samples.length; i++) {
+      const envelope = Math.sin((Math.PI * i) / length);
+      const value =
+        samples[first + i] + TICK.level * 32767 * envelope * Math.sin((2 * Math.PI * TICK.pitch * i) / rate);
+      samples[first + i] = Math.max(-32768, Math.min(32767, Math.round(value)));
+    }
+  }
+  return samples;
+}
+
 function encodeMp3(samples, rate, kbps) {
   const encoder = new Mp3Encoder(1, rate, kbps);
   const chunks = [];
@@ -138,9 +198,19 @@ function encodeWav(samples, rate) {
   return Buffer.concat([header, Buffer.from(samples.buffer, samples.byteOffset, samples.byteLength)]);
 }
 
+/** A recording's files: the sound itself and, for a recitation, its timing file beside it. */
 function renderSound(sound) {
-  if (sound.kind === 'chime') return encodeWav(chimeSamples(sound, sound.rate), sound.rate);
-  return encodeMp3(chordSamples(sound, sound.rate), sound.rate, sound.kbps);
+  if (sound.kind === 'chime') return [[sound.out, encodeWav(chimeSamples(sound, sound.rate), sound.rate)]];
+  const timings = sampleTimings(sound);
+  const samples = addTicks(
+    chordSamples({ ...sound, seconds: timings.seconds }, sound.rate),
+    sound.rate,
+    timings.cues,
+  );
+  return [
+    [sound.out, encodeMp3(samples, sound.rate, sound.kbps)],
+    [sound.out.replace(/\.mp3$/, '.vtt'), timingsVtt(timings)],
+  ];
 }
 
 function write(path, data) {
@@ -155,7 +225,7 @@ const sounds = readJson('sounds.json');
 const sizes = await Promise.all(
   pictures.map(async (picture) => write(picture.out, await renderPicture(picture))),
 );
-for (const sound of sounds) sizes.push(write(sound.out, renderSound(sound)));
+for (const sound of sounds) for (const [path, data] of renderSound(sound)) sizes.push(write(path, data));
 const kib = sizes.reduce((sum, size) => sum + size, 0) / 1024;
 const seconds = (performance.now() - started) / 1000;
 console.log(

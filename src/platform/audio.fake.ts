@@ -1,4 +1,4 @@
-import type { AudioPlayerObject } from './audio';
+import type { AudioPlayerObject, TimedCue } from './audio';
 
 export type AudioRequest =
   | { kind: 'play'; fileName: string }
@@ -20,6 +20,9 @@ export class FakeAudioPlayer implements AudioPlayerObject {
   private readonly positionListeners = new Set<Listener>();
   private readonly interruptionListeners = new Set<() => void>();
   private readonly stopListeners = new Set<() => void>();
+  private readonly timingListeners = new Set<(cues: readonly TimedCue[]) => void>();
+  /** The playing speed last set. */
+  rate = 1;
 
   get released(): boolean {
     return this.releasedFlag;
@@ -63,6 +66,18 @@ export class FakeAudioPlayer implements AudioPlayerObject {
     return () => this.stopListeners.delete(listener);
   }
 
+  onTimings(listener: (cues: readonly TimedCue[]) => void): () => void {
+    this.timingListeners.add(listener);
+    return () => this.timingListeners.delete(listener);
+  }
+  setRate(rate: number): void {
+    if (!this.releasedFlag) this.rate = rate;
+  }
+
+  /** The recording's timing file has been read. */
+  reportTimings(cues: readonly TimedCue[]): void {
+    for (const listener of this.timingListeners) listener(cues);
+  }
   reportDuration(seconds: number): void {
     for (const listener of this.durationListeners) listener(seconds);
   }

@@ -26,6 +26,20 @@ export interface AudioPlayerObject {
   onInterrupted(listener: () => void): () => void;
   /** `stop` or `release` was asked, by whoever holds the object. */
   onStopped(listener: () => void): () => void;
+  /**
+   * The timed cues of the current recording's timing file, each time a recording is asked for:
+   * none at first, then the file's cues once read. A recording without a file stays at none.
+   */
+  onTimings(listener: (cues: readonly TimedCue[]) => void): () => void;
+  /** The playing speed (1 = as recorded), kept across recordings; the pitch stays. */
+  setRate(rate: number): void;
+}
+
+/** One cue of a recording's timing file, in media seconds. */
+export interface TimedCue {
+  readonly id: string;
+  readonly start: number;
+  readonly end: number;
 }
 
 export type AudioPlayerFactory = () => AudioPlayerObject;
@@ -35,12 +49,23 @@ export function recordingUrl(fileName: string): string {
   return `assets/${fileName}`;
 }
 
+/** Asset address of a recording's timing file: its name with ".vtt" ("mon_day.vtt"). */
+export function timingsUrl(fileName: string): string {
+  return recordingUrl(fileName.replace(/\.[^.]*$/, '.vtt'));
+}
+
 type Listener<T extends unknown[]> = (...values: T) => void;
 
 /**
  * The recording played by an audio element (the same in browsers and in the phone's web view). The
  * element does what the app last asked: a pause that the app did not ask for, other than the natural
  * end, is an interruption; a start that it did not ask for is undone.
+ *
+ * The timings are read by the element itself, through a `<track kind="metadata">` in mode `hidden`:
+ * the browser parses the file, and `cuechange` comes at each cue's boundary, finer than the
+ * position reports (`timeupdate`, about four a second), so that rows of a quarter second each are
+ * all marked. The app's own WebVTT parser serves the content check, and would serve a platform whose
+ * audio is no media element.
  */
 class ElementAudioPlayer implements AudioPlayerObject {
   private element: HTMLAudioElement | undefined;
@@ -54,6 +79,9 @@ class ElementAudioPlayer implements AudioPlayerObject {
   private readonly positionListeners = new Set<Listener<[number]>>();
   private readonly interruptionListeners = new Set<Listener<[]>>();
   private readonly stopListeners = new Set<Listener<[]>>();
+  private readonly timingListeners = new Set<Listener<[readonly TimedCue[]]>>();
+  private track: HTMLTrackElement | undefined;
+  private rate = 1;
   private readonly detach: () => void;
 
   constructor() {
@@ -114,7 +142,9 @@ class ElementAudioPlayer implements AudioPlayerObject {
     if (this.fileName !== fileName) {
       this.fileName = fileName;
       this.reportedDuration = undefined;
+      this.readTimings(element, fileName);
       element.src = recordingUrl(fileName);
+      this.applyRate(element);
     }
     this.wantsPlaying = true;
     try {
@@ -123,6 +153,43 @@ class ElementAudioPlayer implements AudioPlayerObject {
       // A pause before playback began (AbortError) is expected; anything else is only reported.
       if (!(error instanceof DOMException && error.name === 'AbortError')) reportFailure(error);
     }
+  }
+
+  /** Replaces the timing track by the recording's own; its cues are reported once read. */
+  private readTimings(element: HTMLAudioElement, fileName: string): void {
+    this.track?.remove();
+    emit(this.timingListeners, []);
+    const track = document.createElement('track');
+    track.kind = 'metadata';
+    track.src = timingsUrl(fileName);
+    track.addEventListener('load', () => {
+      if (this.track !== track) return;
+      const cues = Array.from(track.track.cues ?? [], (cue) => ({
+        id: cue.id,
+        start: cue.startTime,
+        end: cue.endTime,
+      }));
+      emit(this.timingListeners, cues);
+    });
+    // Each cue boundary is a position report of its own.
+    track.track.addEventListener('cuechange', () => {
+      if (this.track === track) emit(this.positionListeners, element.currentTime);
+    });
+    element.append(track);
+    track.track.mode = 'hidden';
+    this.track = track;
+  }
+
+  setRate(rate: number): void {
+    this.rate = rate;
+    if (this.element) this.applyRate(this.element);
+  }
+
+  /** A new source resets the speed to the default one: both are set, and the pitch is kept. */
+  private applyRate(element: HTMLAudioElement): void {
+    element.preservesPitch = true;
+    element.defaultPlaybackRate = this.rate;
+    element.playbackRate = this.rate;
   }
 
   async pause(): Promise<void> {
@@ -152,6 +219,8 @@ class ElementAudioPlayer implements AudioPlayerObject {
     if (!element) return;
     this.element = undefined;
     this.detach();
+    this.track?.remove();
+    this.track = undefined;
     element.pause();
     element.removeAttribute('src');
     element.load();
@@ -161,8 +230,13 @@ class ElementAudioPlayer implements AudioPlayerObject {
       this.positionListeners,
       this.interruptionListeners,
       this.stopListeners,
+      this.timingListeners,
     ])
       listeners.clear();
+  }
+
+  onTimings(listener: Listener<[readonly TimedCue[]]>): () => void {
+    return subscribe(this.timingListeners, listener, this.released);
   }
 
   onDurationChanged(listener: Listener<[number]>): () => void {

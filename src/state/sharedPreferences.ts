@@ -24,6 +24,9 @@ export const DEFAULT_APPFONT = 12;
 export const FONT_SIZES = { Small: 0, Medium: 4, Large: 8 } as const;
 const FONT_VALUES: readonly number[] = Object.values(FONT_SIZES);
 export const DEFAULT_AUDIO_ENABLED = true;
+export const DEFAULT_RECITATION_SPEED = 1;
+/** The recitation's speeds, in the order its button steps through them; any other stored value reads as the default. */
+export const RECITATION_SPEEDS: readonly number[] = [1, 1.25, 1.5, 0.75];
 
 /** How a value of one stored type is read, written and shown in a log line. */
 interface ValueType<T> {
@@ -71,6 +74,7 @@ let languageValue: Loaded<boolean> | undefined;
 let appfontValue: Loaded<number> | undefined;
 let audioEnabledValue: Loaded<boolean> | undefined;
 let bookmarkValue: number | undefined;
+let recitationSpeedValue: Loaded<number> | undefined;
 
 const THEME: Setting<boolean> = {
   key: 'Theme',
@@ -120,6 +124,19 @@ const AUDIO: Setting<boolean> = {
     audioEnabledValue = value;
   },
   current: () => audio_enabled(),
+};
+const RECITATION_SPEED: Setting<number> = {
+  key: 'RecitationSpeed',
+  type: DOUBLE,
+  fallback: DEFAULT_RECITATION_SPEED,
+  label: 'RecitationSpeed',
+  savedLabel: 'saved',
+  logsPrevious: false,
+  accepts: (value) => RECITATION_SPEEDS.includes(value),
+  store: (value) => {
+    recitationSpeedValue = value;
+  },
+  current: () => recitationSpeed(),
 };
 /** Each day's bookmark has its own entry; all of them load into the one `bookmark` value. */
 function bookmarkSetting(day: string): Setting<number> {
@@ -178,6 +195,13 @@ export function audio_enabled(): Loaded<boolean> {
   });
 }
 
+/** The recitation's playing speed, the same on the three reading screens. */
+export function recitationSpeed(): Loaded<number> {
+  return firstRead(recitationSpeedValue, recitationSpeedRead, (m) => {
+    recitationSpeedValue = m;
+  });
+}
+
 /** Entry index of the bookmark last loaded by `bookmarkRead`; undefined until then. */
 export function bookmark(): number | undefined {
   return bookmarkValue;
@@ -196,6 +220,10 @@ export function fontIncrement(): number {
 }
 export function isAudioEnabled(): boolean {
   return audio_enabled() === true;
+}
+export function recitationRate(): number {
+  const value = recitationSpeed();
+  return typeof value === 'number' ? value : DEFAULT_RECITATION_SPEED;
 }
 
 /** Loads the setting's entry (its default when there is none) into its process-wide value. */
@@ -226,12 +254,14 @@ export const themeRead = (): Promise<void> => read(THEME);
 export const langRead = (): Promise<void> => read(LANGUAGE);
 export const audioRead = (): Promise<void> => read(AUDIO);
 export const fontRead = (): Promise<void> => read(FONT);
+export const recitationSpeedRead = (): Promise<void> => read(RECITATION_SPEED);
 export const bookmarkRead = (day: string): Promise<void> => read(bookmarkSetting(day));
 
 export const themeSave = (value: boolean): Promise<void> => save(THEME, value);
 export const langSave = (value: boolean): Promise<void> => save(LANGUAGE, value);
 export const fontSave = (value: number): Promise<void> => save(FONT, value);
 export const audioSave = (value: boolean): Promise<void> => save(AUDIO, value);
+export const recitationSpeedSave = (value: number): Promise<void> => save(RECITATION_SPEED, value);
 export const bookmarkSave = (index: number, day: string): Promise<void> => save(bookmarkSetting(day), index);
 
 /** Removes the day's bookmark; a removal the store refuses rejects, and the bookmark stays. */
@@ -250,4 +280,5 @@ export function resetSettingsForTests(): void {
   appfontValue = undefined;
   audioEnabledValue = undefined;
   bookmarkValue = undefined;
+  recitationSpeedValue = undefined;
 }

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { recordings } from '../../src/reading/recitation/playerKinds';
+import { parseTimings } from '../../src/reading/recitation/timings';
 import { dayFlashPictures } from '../../src/reading/sequence/dayFlashPictures';
 
 /** The pictures the screens name, by their paths under public/assets. */
@@ -155,10 +156,12 @@ describe('bundled assets', () => {
 describe('sample recordings', () => {
   const streams = RECORDINGS.map((path) => ({ path, ...mp3Stream(readFileSync(path)) }));
 
-  it('are whole mono MP3 streams between 4 and 20 seconds long', () => {
+  it('are whole mono MP3 streams between 4 and 120 seconds long, as long as their timing files say', () => {
     for (const { path, seconds, mono, frames } of streams) {
-      expect({ path, mono, long: seconds >= 4 && seconds <= 20 }).toEqual({ path, mono: true, long: true });
+      expect({ path, mono, long: seconds >= 4 && seconds <= 120 }).toEqual({ path, mono: true, long: true });
       expect(frames).toBeGreaterThan(0);
+      const { length } = parseTimings(readFileSync(path.replace(/\.mp3$/, '.vtt'), 'utf8'));
+      expect({ path, seconds: Math.round(seconds) }).toEqual({ path, seconds: Math.round(length ?? 0) });
     }
   });
 

@@ -16,7 +16,14 @@ class FakeAudioElement extends EventTarget {
   paused = true;
   ended = false;
   loads = 0;
+  playbackRate = 1;
+  defaultPlaybackRate = 1;
+  preservesPitch = false;
+  readonly children: unknown[] = [];
 
+  append(child: unknown): void {
+    this.children.push(child);
+  }
   get src(): string {
     return this.source;
   }
@@ -49,9 +56,37 @@ class FakeAudioElement extends EventTarget {
   }
 }
 
+/** A `<track>` and its text track; `loaded` plays the browser having read the file. */
+class FakeTrackElement extends EventTarget {
+  kind = '';
+  src = '';
+  removed = false;
+  readonly track = Object.assign(new EventTarget(), {
+    mode: 'disabled',
+    cues: null as { id: string; startTime: number; endTime: number }[] | null,
+  });
+  remove(): void {
+    this.removed = true;
+  }
+  loaded(cues: { id: string; startTime: number; endTime: number }[]): void {
+    this.track.cues = cues;
+    this.dispatchEvent(new Event('load'));
+  }
+}
+
 let element: FakeAudioElement;
+let tracks: FakeTrackElement[];
 
 beforeEach(() => {
+  tracks = [];
+  vi.stubGlobal('document', {
+    createElement: (name: string) => {
+      if (name !== 'track') throw new Error(`unexpected element ${name}`);
+      const track = new FakeTrackElement();
+      tracks.push(track);
+      return track;
+    },
+  });
   vi.stubGlobal(
     'Audio',
     class extends FakeAudioElement {
@@ -65,6 +100,44 @@ beforeEach(() => {
 });
 
 describe('audio element player', () => {
+  it('reads the timing file beside each recording through a hidden metadata track', async () => {
+    const player = createAudioPlayer();
+    const reports: string[][] = [];
+    const positions: number[] = [];
+    player.onTimings((cues) => reports.push(cues.map(({ id, start, end }) => `${id} ${start}-${end}`)));
+    player.onPositionChanged((seconds) => positions.push(seconds));
+    await player.play('mon_day.mp3');
+    const [track] = tracks;
+    expect([track!.kind, track!.src, track!.track.mode, element.children]).toEqual([
+      'metadata',
+      'assets/mon_day.vtt',
+      'hidden',
+      [track],
+    ]);
+    track!.loaded([{ id: '3', startTime: 0.5, endTime: 0.8 }]);
+    element.currentTime = 0.5;
+    track!.track.dispatchEvent(new Event('cuechange'));
+    await player.play('niyah.mp3');
+    expect(track!.removed).toBe(true);
+    // A late load of the old file is not the new recording's.
+    track!.loaded([{ id: '9', startTime: 1, endTime: 2 }]);
+    expect(reports).toEqual([[], ['3 0.5-0.8'], []]);
+    expect(positions).toEqual([0.5]);
+  });
+
+  it('plays at the speed asked, for every recording, with the pitch kept', async () => {
+    const player = createAudioPlayer();
+    player.setRate(1.5);
+    await player.play('sura.mp3');
+    expect([element.playbackRate, element.defaultPlaybackRate, element.preservesPitch]).toEqual([
+      1.5,
+      1.5,
+      true,
+    ]);
+    player.setRate(0.75);
+    expect(element.playbackRate).toBe(0.75);
+  });
+
   it('plays the asset by file name; a second play of the same recording continues where it paused', async () => {
     const player = createAudioPlayer();
     await player.play('sura.mp3');

@@ -77,6 +77,14 @@ describe('media session of a recitation player', () => {
     expect(audio.requests.map((request) => request.kind)).toEqual(['play', 'pause', 'play']);
   });
 
+  it('gives the lock screen the recitation speed, at once and with every position', () => {
+    const { player, audio, session } = playingAt65();
+    player.setSpeed(1.25);
+    expect(session.shown.position).toEqual({ duration: 270, position: 65.4, rate: 1.25 });
+    audio.reportPosition(70);
+    expect(session.shown.position).toEqual({ duration: 270, position: 70, rate: 1.25 });
+  });
+
   it('a pause by the system shows play and "paused"; it resumes only by a press of play', () => {
     const { player, audio, session } = playingAt65();
     audio.interrupt();

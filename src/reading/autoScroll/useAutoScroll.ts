@@ -3,6 +3,14 @@ import { screenAwake } from '../screenAwake';
 import { AutoScroller, browserTimers } from './autoScroll';
 import { browserFrameClock, ScrollAnimator, type ScrollView } from './autoScrollAnimation';
 
+/** The reader's own moves of the text, for whoever else gives way to them. */
+export interface ReaderInput {
+  /** A finger came down on the text (`holding`), or the wheel or a scrolling key moved it. */
+  readonly onTakeOver?: (holding: boolean) => void;
+  /** The finger left the text. */
+  readonly onRelease?: () => void;
+}
+
 /** Some engines (WebKit) report no end of a scroll; there the motion restarts after scroll events stop. */
 const SCROLL_END_EVENTS = 'onscrollend' in window;
 const SCROLL_KEYS = new Set(['ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'Home', 'End', ' ']);
@@ -21,9 +29,9 @@ function viewOf(element: RefObject<HTMLElement | null>): ScrollView {
  * Auto-scroll of a scroll view and the smooth moves of its offset, for as long as the caller is
  * mounted: a finger, the wheel or a scrolling key on the view stops the motion as a touch does, and
  * every end of a scroll restarts it as the switch asks. The caller redraws when the switch or the
- * speed changes; `viewInput` goes on the scroll view.
+ * speed changes; `viewInput` goes on the scroll view, and tells `reader` of the same input.
  */
-export function useAutoScroll(view: RefObject<HTMLElement | null>) {
+export function useAutoScroll(view: RefObject<HTMLElement | null>, reader: ReaderInput = {}) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [motion] = useState(() => {
     const scrollView = viewOf(view);
@@ -53,12 +61,19 @@ export function useAutoScroll(view: RefObject<HTMLElement | null>) {
     };
   }, [motion, view]);
 
-  const touchStarted = () => motion.auto.hold();
-  const touchEnded = () => motion.auto.letGo();
+  const touchStarted = () => {
+    motion.auto.hold();
+    reader.onTakeOver?.(true);
+  };
+  const touchEnded = () => {
+    motion.auto.letGo();
+    reader.onRelease?.();
+  };
   /** A turn of the wheel or a scrolling key stops the motion like a touch that ends at once. */
   const nudged = () => {
-    touchStarted();
-    touchEnded();
+    motion.auto.hold();
+    motion.auto.letGo();
+    reader.onTakeOver?.(false);
   };
   const viewInput = {
     onPointerDown: touchStarted,

@@ -1,27 +1,31 @@
 import { IonIcon } from '@ionic/react';
 import { pause, play, stop } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
-import { isAudioEnabled } from '../../state/sharedPreferences';
+import { reportFailure } from '../../platform/debugLog';
+import { isAudioEnabled, isUrdu, recitationRate, recitationSpeedSave } from '../../state/sharedPreferences';
 import { usePreferences } from '../../state/usePreferences';
 import { screenAwake } from '../screenAwake';
 import { awakeWhilePlaying } from './awakeWhilePlaying';
 import type { PlayerKind } from './playerKinds';
 import { timeText } from './playerTime';
 import { type PlayerView, RecitationPlayer, sliderValue } from './recitationPlayer';
+import { nextSpeed, speedText } from './recitationSpeed';
+import type { RecitedRow } from './recitedRow';
 import './RecitationPlayerView.css';
 
 /**
  * The recitation player shared by the three reading screens: play/pause, stop while playing, the
- * elapsed and total time, and a seek slider. With audio off it is an empty strip of the same height.
+ * elapsed and total time, a seek slider and the speed button. With audio off it is an empty strip of
+ * the same height. The row being recited is written to `recited`, when given.
  */
-export function RecitationPlayerView({ kind }: { kind: PlayerKind }) {
+export function RecitationPlayerView({ kind, recited }: { kind: PlayerKind; recited?: RecitedRow }) {
   usePreferences();
   if (!isAudioEnabled()) return <div className="recitation-player" />;
-  return <ShownPlayer kind={kind} />;
+  return <ShownPlayer kind={kind} recited={recited} />;
 }
 
 /** A player shown anew (audio switched on again) is a new recitation player with an audio object of its own. */
-function ShownPlayer({ kind }: { kind: PlayerKind }) {
+function ShownPlayer({ kind, recited }: { kind: PlayerKind; recited?: RecitedRow }) {
   const [player] = useState(() => new RecitationPlayer(kind));
   const view = useSyncExternalStore(
     (listener) => player.subscribe(listener),
@@ -33,6 +37,16 @@ function ShownPlayer({ kind }: { kind: PlayerKind }) {
     return () => player.leave();
   }, [player]);
   useEffect(() => awakeWhilePlaying(player, screenAwake().reason()), [player]);
+  const speed = recitationRate();
+  useEffect(() => player.setSpeed(speed), [player, speed]);
+  useEffect(() => {
+    if (!recited) return;
+    const unsubscribe = player.subscribe(() => recited.set(player.view.row));
+    return () => {
+      unsubscribe();
+      recited.set(undefined);
+    };
+  }, [player, recited]);
 
   return (
     <div className="recitation-player">
@@ -42,6 +56,14 @@ function ShownPlayer({ kind }: { kind: PlayerKind }) {
       {view.playing && _btn(stop, 'Stop', () => player.stop())}
       <span className="recitation-player__time font-zona">{timeText(view.position, view.total)}</span>
       {slider(player, view)}
+      <button
+        type="button"
+        className="recitation-player__button recitation-player__speed font-zona"
+        aria-label={`${isUrdu() ? 'تلاوت کی رفتار' : 'Recitation speed'} ${speedText(speed)}`}
+        onClick={() => recitationSpeedSave(nextSpeed(speed)).catch(reportFailure)}
+      >
+        {speedText(speed)}
+      </button>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { AudioPlayerObject } from '../../platform/audio';
 import type { MediaInfo } from '../../platform/mediaSession';
 import { DAYS, type DayName, isDayName } from '../../texts/dayNames';
 import { setCommonAudioController, setContentAudioContoller, setNiyahAudioController } from './audioHandles';
+import { DAY_RECORDINGS, INTENTION_RECORDING, OPENING_RECORDING } from './recordingNames';
 
 /** What sets the three recitation players apart. */
 export interface PlayerKind {
@@ -27,18 +28,7 @@ function nowPlaying(artist: string): MediaInfo {
   };
 }
 
-const dayRecordings: Readonly<Record<DayName, string>> = {
-  Monday: 'mon_day.mp3',
-  Tuesday: 'tue_day.mp3',
-  Wednesday: 'wed_day.mp3',
-  Thursday: 'thurs_day.mp3',
-  Friday: 'fri_day.mp3',
-  Saturday: 'sat_day.mp3',
-  Sunday: 'sun_day.mp3',
-};
-
-const OPENING_RECORDING = 'sura.mp3';
-const INTENTION_RECORDING = 'niyah.mp3';
+const dayRecordings: Readonly<Record<DayName, string>> = DAY_RECORDINGS;
 
 /** Every recording a player can ask for, for checks against the asset folder. */
 export const recordings: readonly string[] = [

@@ -4,6 +4,7 @@ import { type MediaSessionActions, type MediaSessionHandle, mediaSession } from 
 import { logText } from '../../state/logText';
 import type { PlayerKind } from './playerKinds';
 import { clockText } from './playerTime';
+import { type RowCue, rowAt, rowCues } from './timings';
 
 export interface PlayerView {
   /** Recording length in seconds, as last reported; 0 until then. */
@@ -12,9 +13,11 @@ export interface PlayerView {
   readonly position: number;
   /** Whether the player believes it plays: pause and stop are offered. */
   readonly playing: boolean;
+  /** The row being recited, by the recording's timings: kept while paused, none after stop and at the end. */
+  readonly row: number | undefined;
 }
 
-const idle: PlayerView = { total: 0, position: 0, playing: false };
+const idle: PlayerView = { total: 0, position: 0, playing: false, row: undefined };
 
 /** A value the seek slider can take: from 0 to the total's whole seconds. */
 export function withinSlider(seconds: number, view: PlayerView): number {
@@ -46,6 +49,11 @@ export class RecitationPlayer {
   private readonly listeners = new Set<() => void>();
   private recording: string | undefined;
   private session: MediaSessionHandle | undefined;
+  /** The recording's cues, sorted; none without a timing file. */
+  private cues: readonly RowCue[] = [];
+  /** From play until stop: the recited row is marked. */
+  private started = false;
+  private rate = 1;
 
   /** The system's controls, each doing what the matching control of the player does. */
   private readonly sessionActions: MediaSessionActions = {
@@ -98,11 +106,25 @@ export class RecitationPlayer {
       this.publishState();
     });
     audio.onStopped(() => this.closeSession());
+    audio.onTimings((cues) => {
+      this.cues = rowCues(cues);
+      this.update({});
+    });
+    audio.setRate(this.rate);
+  }
+
+  /** The playing speed; timings stay right, being in media time. */
+  setSpeed(rate: number): void {
+    if (rate === this.rate) return;
+    this.rate = rate;
+    this.audio?.setRate(rate);
+    this.publishPosition();
   }
 
   /** The player has left its screen: later events are ignored, any recitation stops, the session closes. */
   leave(): void {
     this.shown = false;
+    this.started = false;
     if (this.audio && !this.audio.released) runDetached(this.audio.stop());
     this.closeSession();
   }
@@ -116,6 +138,7 @@ export class RecitationPlayer {
     } else {
       this.recording = this.kind.recording();
       if (this.recording !== undefined) runDetached(audio.play(this.recording));
+      this.started = true;
     }
     this.update({ playing: !this.current.playing });
     this.publishState();
@@ -125,6 +148,7 @@ export class RecitationPlayer {
   stop(): void {
     if (!this.audio) return;
     runDetached(this.audio.stop());
+    this.started = false;
     this.update({ position: 0, playing: false });
   }
 
@@ -155,7 +179,7 @@ export class RecitationPlayer {
 
   private publishPosition(): void {
     const { total, position } = this.current;
-    this.session?.setPosition({ duration: total, position, rate: 1 });
+    this.session?.setPosition({ duration: total, position, rate: this.rate });
   }
 
   private closeSession(): void {
@@ -163,8 +187,11 @@ export class RecitationPlayer {
     this.session = undefined;
   }
 
-  private update(change: Partial<PlayerView>): void {
-    this.current = { ...this.current, ...change };
+  private update(change: Partial<Omit<PlayerView, 'row'>>): void {
+    const next = { ...this.current, ...change };
+    const atEnd = next.total > 0 && next.position >= next.total;
+    const row = this.started && !atEnd ? rowAt(this.cues, next.position) : undefined;
+    this.current = { ...next, row };
     this.notify();
   }
 

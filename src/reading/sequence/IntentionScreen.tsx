@@ -18,7 +18,7 @@ export function NiyahDetail({ day, list }: { day: string; list: readonly string[
       heading={intentionHeading}
       text={intentionPrayer}
       portraitFrameHeight={80}
-      player={<NiyahAudioPlayer />}
+      player={(recited) => <NiyahAudioPlayer recited={recited} />}
       recitation={niyahAudioController}
       next={next}
       drawNextAhead

@@ -15,7 +15,7 @@ export function ContentDetail({ day }: { day: string }) {
       heading={openingHeading}
       text={openingPrayers}
       portraitFrameHeight={81}
-      player={<CommonAudioPlayer />}
+      player={(recited) => <CommonAudioPlayer recited={recited} />}
       recitation={commonAudioController}
       next={screenMove('intention', intention, { day, list: selectDay(day, []) })}
     />

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useCallback, useEffect } from 'react';
+import { type CSSProperties, Fragment, memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import type { ScreenMove } from '../../navigation/codeSplit';
 import { useBackHandler, useNavigator, useRoute } from '../../navigation/screenContext';
 import type { AudioPlayerObject } from '../../platform/audio';
@@ -14,6 +14,7 @@ import { backgroundPicture } from '../../theme/backgroundPicture';
 import { useExitDialog } from '../../widgets/ExitDialog';
 import { useOrientation } from '../../widgets/useOrientation';
 import { useSingleAction } from '../../widgets/useSingleAction';
+import { RecitedRow, useIsRecited } from '../recitation/recitedRow';
 import { letterSpacingKeepsArabicJoined } from './arabicSpacing';
 import './PrayerLayout.css';
 
@@ -23,8 +24,8 @@ interface PrayerLayoutProps {
   text: string;
   /** Height of the reading frame in portrait, in percent of the screen's height. */
   portraitFrameHeight: number;
-  /** The screen's recitation player. */
-  player: ReactNode;
+  /** The screen's recitation player, writing the row it recites to `recited`. */
+  player: (recited: RecitedRow) => ReactNode;
   /** The player's audio object, when one has been made; stopped on every way out. */
   recitation: () => AudioPlayerObject | undefined;
   /** The next screen of the day's reading, opened as the only screen. */
@@ -53,6 +54,7 @@ export function PrayerLayout({
   const navigator = useNavigator();
   const route = useRoute();
   const exit = useExitDialog();
+  const [recited] = useState(() => new RecitedRow());
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, at creation.
   useEffect(() => {
@@ -132,15 +134,54 @@ export function PrayerLayout({
             // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that keys scroll it.
             tabIndex={0}
           >
-            <h2 className="prayer__heading font-muhm">{heading}</h2>
+            <PrayerRow index={0} recited={recited} as="h2" className="prayer__heading font-muhm">
+              {heading}
+            </PrayerRow>
             <p className="prayer__text font-muhm" style={prayerStyle}>
-              {joinVerseMarks(text)}
+              {text.split('\n').map((line, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the prayer is fixed; its rows are its lines.
+                <Fragment key={index}>
+                  {index > 0 && '\n'}
+                  <PrayerRow index={index + 1} recited={recited} as="span">
+                    {joinVerseMarks(line)}
+                  </PrayerRow>
+                </Fragment>
+              ))}
             </p>
           </article>
         </div>
-        <div className="prayer__player">{player}</div>
+        <div className="prayer__player">{player(recited)}</div>
       </div>
       {exit.dialog}
     </div>
   );
 }
+
+interface PrayerRowProps {
+  /** The row's index in the recitation's timings: 0 the heading, then the prayer's lines. */
+  index: number;
+  recited: RecitedRow;
+  as: 'h2' | 'span';
+  className?: string;
+  children: string;
+}
+
+/** The heading or one line of the prayer; marked while it is recited. */
+const PrayerRow = memo(function PrayerRow({
+  index,
+  recited,
+  as: Tag,
+  className = '',
+  children,
+}: PrayerRowProps) {
+  const isRecited = useIsRecited(recited, index);
+  return (
+    <Tag
+      className={`${className}${isRecited ? ' prayer__row--recited' : ''}`}
+      data-prayer-row={index}
+      aria-current={isRecited ? 'true' : undefined}
+    >
+      {children}
+    </Tag>
+  );
+});

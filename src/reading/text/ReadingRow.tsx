@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { type EntryKind, entryLanguage } from '../../texts/entryKind';
 import { joinVerseMarks } from '../../texts/verseMark';
 import { LatinRuns } from '../../widgets/LatinRuns';
+import { type RecitedRow, useIsRecited } from '../recitation/recitedRow';
 
 const FONT_CLASS: Record<EntryKind, string> = {
   heading: 'font-muhm',
@@ -30,6 +31,8 @@ interface ReadingRowProps {
   keysHint: string;
   /** Brought back by the offer to continue: marked for a moment. */
   resumed?: boolean;
+  /** The row the recitation is at: that row carries `aria-current` and the band behind it. */
+  recited?: RecitedRow;
 }
 
 /** One entry of the day's list, drawn by its kind; the bookmark mark or a gap on its right. */
@@ -41,11 +44,14 @@ export const ReadingRow = memo(function ReadingRow({
   focusable,
   keysHint,
   resumed = false,
+  recited,
 }: ReadingRowProps) {
+  const isRecited = useIsRecited(recited, index);
   return (
     <li
-      className={`reading-row reading-row--${kind}${resumed ? ' reading-row--resumed' : ''}`}
+      className={`reading-row reading-row--${kind}${resumed ? ' reading-row--resumed' : ''}${isRecited ? ' reading-row--recited' : ''}`}
       data-entry-index={index}
+      aria-current={isRecited ? 'true' : undefined}
       tabIndex={focusable ? 0 : -1}
       aria-describedby={keysHint}
     >

@@ -23,7 +23,7 @@ import { SAVE_FAILED } from '../../widgets/saveFailed';
 import { orientationOf } from '../../widgets/useOrientation';
 import { useRowsInSteps } from '../../widgets/useRowsInSteps';
 import { useViewport } from '../../widgets/useViewport';
-import { useAutoScroll } from '../autoScroll/useAutoScroll';
+import { type ReaderInput, useAutoScroll } from '../autoScroll/useAutoScroll';
 import { CLOSED_HEIGHT_PX } from '../panel/panelGeometry';
 import { ReadingPanel } from '../panel/ReadingPanel';
 import {
@@ -35,11 +35,13 @@ import {
 } from '../panel/readingPanelActions';
 import { ContentAudioPlayer } from '../recitation/AudioPlayers';
 import { contentAudioContoller } from '../recitation/audioHandles';
+import { RecitedRow } from '../recitation/recitedRow';
 import { EndPrayer } from '../sequence/ClosingPicture';
-import { ContinueBar } from './ContinueBar';
+import { BackToRecitationBar, ContinueBar } from './ContinueBar';
 import { ReadingRow } from './ReadingRow';
 import { useBookmarkQuestion } from './useBookmarkQuestion';
 import { useProgressRecording } from './useProgressRecording';
+import { useRecitationFollow } from './useRecitationFollow';
 import { useRowKeys } from './useRowKeys';
 import { useRowLongPress } from './useRowLongPress';
 import './ReadingScreen.css';
@@ -52,6 +54,10 @@ const OPENING_LINE_PX = (20 + INITIAL_FONT_OFFSET) * 1.5;
 /** Rows added at a time while the screen is drawn ahead, beneath the one on show. */
 const AHEAD_SLICE_ROWS = 12;
 const JUMP_MS = 1000;
+/** How long the text takes to bring the recited row into view. */
+const FOLLOW_MS = 400;
+
+const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
 
 /** Stops the day's recitation, if a player was shown and not released since. */
 function stopContentPlayer(): void {
@@ -94,11 +100,17 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
   const [resumedRow, setResumedRow] = useState<number>();
   const exit = useExitDialog();
   const rowKeysHint = useId();
+  const [recited] = useState(() => new RecitedRow());
 
   // The text's one scroll view: the frame, the card and every row scroll together.
   const textRef = useRef<HTMLElement>(null);
   const listRef = useRef<HTMLUListElement>(null);
-  const motion = useAutoScroll(textRef);
+  // The follower needs auto-scroll's state, and auto-scroll tells it of the reader's input.
+  const followInput = useRef<ReaderInput>({});
+  const motion = useAutoScroll(textRef, {
+    onTakeOver: (holding) => followInput.current.onTakeOver?.(holding),
+    onRelease: () => followInput.current.onRelease?.(),
+  });
   const rows = useMemo(() => list.map((entry) => ({ entry, kind: entryKind(entry) })), [list]);
   const [firstScreenRows] = useState(() => Math.ceil(window.innerHeight / OPENING_LINE_PX));
   const drawnRows = useRowsInSteps(rows.length, firstScreenRows, shown, AHEAD_SLICE_ROWS);
@@ -157,13 +169,26 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
   const longPress = useRowLongPress(question.ask);
   const rowKeys = useRowKeys(rows.length, question.ask);
 
-  const bringRowToTop = (index: number) => {
+  /** Moves the text so that the row's top stands at that share of the visible part's height. */
+  const bringRowTo = (index: number, share: number, durationMs: number) => {
     const text = textRef.current;
     const row = rowElement(index);
     if (!text || !row) return;
-    const rowTop = row.getBoundingClientRect().top - text.getBoundingClientRect().top + text.scrollTop;
-    motion.animator.animateTo(rowTopOffset(rowTop, text.scrollHeight - text.clientHeight), JUMP_MS);
+    const frame = text.getBoundingClientRect();
+    const visibleHeight = Math.min(frame.bottom, height - panelCover) - frame.top;
+    const rowTop = row.getBoundingClientRect().top - frame.top + text.scrollTop - share * visibleHeight;
+    motion.animator.animateTo(rowTopOffset(rowTop, text.scrollHeight - text.clientHeight), durationMs);
   };
+  const bringRowToTop = (index: number) => bringRowTo(index, 0, JUMP_MS);
+
+  const follow = useRecitationFollow({
+    recited,
+    view: textRef,
+    screenBottom: height - panelCover,
+    autoScrolling: motion.auto.scrolling,
+    bringRow: (index, share) => bringRowTo(index, share, reducedMotion() ? 0 : FOLLOW_MS),
+  });
+  followInput.current = follow.reader;
 
   const marked = bookmark();
   const landscape = orientationOf(width, height) === 'landscape';
@@ -204,6 +229,15 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
             }}
           />
         )}
+        {follow.offerBack && (
+          <BackToRecitationBar
+            urdu={isUrdu()}
+            onBack={() => {
+              follow.back();
+              if (recited.row !== undefined) focusRow(recited.row);
+            }}
+          />
+        )}
         <section
           ref={textRef}
           className="reading__scroll"
@@ -239,6 +273,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
                       focusable={index === rowKeys.focusable}
                       resumed={index === resumedRow}
                       keysHint={rowKeysHint}
+                      recited={recited}
                     />
                   ))}
                 </ul>
@@ -248,7 +283,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
         </section>
         {shown && isAudioEnabled() && (
           <div className="reading__player">
-            <ContentAudioPlayer day={day} />
+            <ContentAudioPlayer day={day} recited={recited} />
           </div>
         )}
         <div className="reading__bottom-margin" />
