@@ -89,6 +89,26 @@ test('a row opens its screen above, the drawer left open beneath; Back closes th
   await expect(page.getByRole('alertdialog', { name: 'Are you sure?' })).toBeVisible();
 });
 
+test('two Backs in quick succession: the first closes the drawer, the second closes the screen beneath', async ({
+  page,
+}) => {
+  await reachHome(page, { clock: 'running' });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(drawer(page)).toBeVisible();
+  await row(page, 'Settings').click();
+  await expect(page.getByRole('button', { name: 'Set Reminder' })).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(drawer(page)).toBeVisible();
+  await expect(row(page, 'Settings')).toBeInViewport({ ratio: 1 });
+
+  // The second comes while the drawer is still closing.
+  await page.goBack();
+  await page.goBack();
+  // Home, whose own drawer stayed open under the settings screen.
+  await expect(drawer(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Set Reminder' })).toHaveCount(0);
+});
+
 test('each tap pushes exactly one screen, and Back unwinds them in order with each drawer open', async ({
   page,
 }) => {

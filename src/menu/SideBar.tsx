@@ -68,7 +68,12 @@ export function SideBarMenu({ contentId, menuId, openRequests }: SideBarMenuProp
   // The reader's intent: the drawer is open on this screen, shown whenever the screen is on top.
   const [opened, setOpened] = useState(false);
 
-  const close = useCallback(() => void menuRef.current?.close(), []);
+  const navigator = useNavigator();
+  // Until the drawer has closed, a further Back waits, and then goes to the screen.
+  const close = useCallback(() => {
+    const menu = menuRef.current;
+    if (menu) navigator.overlayClosing(menu.close());
+  }, [navigator]);
   useOverlayBack(opened, close);
 
   useEffect(() => {
