@@ -1,10 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { expect, type Page } from '@playwright/test';
 
-// Monday 21 December 2026, 10:00 local time.
-export const MONDAY = new Date(2026, 11, 21, 10);
+import { MONDAY, weekday } from './dates';
 
-export const weekday = (date: Date) => date.toLocaleDateString('en-US', { weekday: 'long' });
+export { MONDAY, SUNDAY, TUESDAY, weekday } from './dates';
 
 /**
  * Stored entries (raw, as the preferences store writes them) in place before the app's first load; a
