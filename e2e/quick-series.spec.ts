@@ -23,17 +23,27 @@ async function recordClicks(page: Page) {
   });
 }
 
-/** Waits until the clicks so far are these: true for one turned away, false for one let through. */
-function untilClicks(page: Page, dropped: boolean[]) {
+/**
+ * Waits until both taps of a double tap have arrived, the first let through, and the second turned
+ * away by the tap guard or landed on the very control the first reached (whose answer counts once):
+ * it reached nothing else.
+ */
+function untilSecondTapLandsNowhereElse(page: Page) {
   return expect
     .poll(
       () =>
-        page.evaluate(() =>
-          (window as unknown as { clicks: MouseEvent[] }).clicks.map((click) => click.defaultPrevented),
-        ),
-      { message: 'the taps to arrive, each let through or turned away' },
+        page.evaluate(() => {
+          const { clicks } = window as unknown as { clicks: MouseEvent[] };
+          const control = (click: MouseEvent) => (click.target as Element | null)?.closest('button');
+          const [first, second, ...more] = clicks;
+          if (!first || !second) return `${clicks.length} of 2 taps arrived`;
+          if (first.defaultPrevented || more.length > 0) return 'the first tap turned away, or more taps';
+          if (second.defaultPrevented || control(second) === control(first)) return 'nowhere else';
+          return 'the second tap reached another control';
+        }),
+      { message: 'the second tap turned away, or on the control the first reached' },
     )
-    .toEqual(dropped);
+    .toBe('nowhere else');
 }
 
 /**
@@ -67,7 +77,7 @@ test.describe('a double tap acts once, also where it opens or closes an overlay'
       act: async (page, gapMs) => {
         await recordClicks(page);
         await touchTaps(page.getByRole('button', { name: 'Menu' }), 2, gapMs);
-        await untilClicks(page, [false, true]);
+        await untilSecondTapLandsNowhereElse(page);
         await expect(drawer(page)).toBeVisible();
         // One home screen: each carries a drawer of its own.
         await expect(page.locator('ion-menu')).toHaveCount(1);
@@ -80,7 +90,7 @@ test.describe('a double tap acts once, also where it opens or closes an overlay'
         await expect(question(page)).toBeVisible();
         await recordClicks(page);
         await touchTaps(question(page).getByRole('button', { name: 'No' }), 2, gapMs);
-        await untilClicks(page, [false, true]);
+        await untilSecondTapLandsNowhereElse(page);
         await expect(question(page)).toHaveCount(0);
         await expect(page.getByRole('img', { name: 'Monday' })).toHaveCount(0);
         await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
@@ -99,7 +109,7 @@ test.describe('a double tap acts once, also where it opens or closes an overlay'
         await recordClicks(page);
         await touchTaps(confirm.getByRole('button', { name: 'Place bookmark' }), 2, gapMs);
         await expect(updated(page)).toBeVisible();
-        await untilClicks(page, [false, true]);
+        await untilSecondTapLandsNowhereElse(page);
         await expect(updated(page)).toBeVisible();
       },
     },
