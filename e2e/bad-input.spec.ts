@@ -2,11 +2,11 @@
  * Bad input: nothing crashes, the screen still works, and nothing stored is lost. Stored data the
  * app cannot read is also met by the start-up, reminder and unit tests of the stores.
  */
-import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { drawer, MONDAY, openApp, reachHome, seed } from './support/app';
 import { touchTaps } from './support/gestures';
 import {
+  intentionHeading,
   openPrayers,
   openReading,
   openReminderEditor,
@@ -363,9 +363,6 @@ test.describe('Back during a flash: the next screen never opens', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
   });
 });
-
-const intentionHeading = JSON.parse(readFileSync(new URL('../content/prayers.json', import.meta.url), 'utf8'))
-  .intention.heading;
 
 test.describe('a double and a triple touch tap: one action each', () => {
   const weekly = [2, 3, 4].map((id) => record(`Lorem ${id}`, new Date(2026, 11, 23, 10).getTime(), id));

@@ -1,7 +1,7 @@
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import { expect, test } from '@playwright/test';
-import { drawer, MONDAY, reachedHome, untilStarted } from './support/app';
+import { drawer, MONDAY, reachedHome, STARTING_MS, untilStarted } from './support/app';
 import { openSettings } from './support/journey';
 import { untilPrecached } from './support/offlineCache';
 import { type SwappableServer, startSwappableServer } from './support/swappableServer';
@@ -31,7 +31,7 @@ test('a version deployed during the first visit: the worker that page installed 
   await page.clock.install({ time: MONDAY });
   await page.clock.pauseAt(new Date(MONDAY.getTime() + 1000));
   await page.goto(server.origin);
-  await untilStarted(page);
+  await untilStarted(page, { startingMs: STARTING_MS });
   await untilPrecached(page);
   // The worker takes control of the very page that installed it.
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
@@ -41,7 +41,7 @@ test('a version deployed during the first visit: the worker that page installed 
   expect(served).toMatch(/static\/[^"]+-next\.js/);
 
   await page.clock.runFor(5000);
-  await reachedHome(page);
+  await reachedHome(page, MONDAY, { startingMs: STARTING_MS });
   await page.clock.resume();
   await page.getByRole('button', { name: 'Menu' }).click();
   await drawer(page).getByRole('button', { name: 'Contact', exact: true }).click();

@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { reachHome } from './support/app';
-import { nextArrow, openPrayers } from './support/journey';
+import { intentionHeading, nextArrow, openPrayers } from './support/journey';
 
 /** What the browser's media session holds, as the lock screen would show it. */
 function shownSession(page: Page) {
@@ -27,10 +26,6 @@ function systemControl(page: Page, action: MediaSessionAction, seekTime?: number
     [action, seekTime] as const,
   );
 }
-
-const intentionHeading = (
-  JSON.parse(readFileSync('content/prayers.json', 'utf8')) as { intention: { heading: string } }
-).intention.heading;
 
 const cleared = { title: undefined, artist: undefined, artwork: undefined, playbackState: 'none' };
 

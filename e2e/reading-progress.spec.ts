@@ -1,13 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { NIGHT, reachHome, seed, settings, untilStarted } from './support/app';
+import { MONDAY, NIGHT, reachHome, seed, settings, TUESDAY, untilStarted } from './support/app';
 import { audit, blocking } from './support/audit';
 import { untilVisible, whileClockRuns } from './support/clock';
 import { swipeUp, tap, wheel } from './support/gestures';
 import { readDayOnPausedClock } from './support/journey';
+import { armScrollRest } from './support/scrollRest';
 
-// Monday 21 and Tuesday 22 December 2026, 10:00 local time.
-const MONDAY = new Date(2026, 11, 21, 10);
-const TUESDAY = new Date(2026, 11, 22, 10);
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 type Day = 'Monday' | 'Tuesday';
 
@@ -65,22 +63,12 @@ function furthestRowShown(page: Page, day: Day): Promise<number> {
   }, `${day} reading`);
 }
 
-/** Where the text stands: the list's top on screen, once it has stopped moving. */
-async function restingTop(page: Page, day: Day): Promise<number> {
-  let last = Number.NaN;
-  for (;;) {
-    const now = (await boxOf(page.getByRole('list', { name: `${day} reading` }))).y;
-    if (now === last) return now;
-    last = now;
-    await page.waitForTimeout(150);
-  }
-}
-
-/** Turns of the wheel until `done` holds, the text left at rest and measured. */
-async function wheelUntil(page: Page, day: Day, done: () => Promise<boolean>) {
+/** Turns of the wheel until `done` holds, the text left at rest after each turn and measured. */
+async function wheelUntil(page: Page, done: () => Promise<boolean>) {
   for (let turns = 0; turns < 200 && !(await done()); turns += 1) {
+    const rested = await armScrollRest(page);
     await wheel(readingArea(page), 800);
-    await restingTop(page, day);
+    await rested();
   }
   expect(await done()).toBe(true);
   await page.clock.runFor(500);
@@ -106,7 +94,7 @@ test.describe('a week of reading on home', () => {
     const unread = await boxOf(box);
 
     await readDay(page, 'Monday');
-    await wheelUntil(page, 'Monday', async () => (await furthestRowShown(page, 'Monday')) === 300);
+    await wheelUntil(page, async () => (await furthestRowShown(page, 'Monday')) === 300);
     await goHome(page);
 
     await expect(progressLine(page, 'Monday')).toHaveText('Read');
@@ -125,7 +113,7 @@ test.describe('a week of reading on home', () => {
   }) => {
     await reachHome(page, { at: TUESDAY });
     await readDay(page, 'Tuesday');
-    await wheelUntil(page, 'Tuesday', async () => (await furthestRowShown(page, 'Tuesday')) >= 50);
+    await wheelUntil(page, async () => (await furthestRowShown(page, 'Tuesday')) >= 50);
     const furthest = await furthestRowShown(page, 'Tuesday');
     const percent = Math.floor(((furthest + 1) * 100) / (await rows(page, 'Tuesday').count()));
     await goHome(page);
@@ -235,7 +223,7 @@ test.describe('a week of reading on home', () => {
         Storage.prototype.setItem = setItem;
       };
     });
-    await wheelUntil(page, 'Monday', async () => (await furthestRowShown(page, 'Monday')) >= 60);
+    await wheelUntil(page, async () => (await furthestRowShown(page, 'Monday')) >= 60);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await goHome(page);
     await expect(progressLine(page, 'Monday')).toHaveText(/^\d+ % read$/);
@@ -272,7 +260,7 @@ test.describe('a week of reading on home', () => {
 
     // On Tuesday, nothing read yet today: the streak still stands on yesterday; Tuesday's visit was
     // made on Monday, before Tuesday came round.
-    await page.clock.setSystemTime(new Date(2026, 11, 22, 10));
+    await page.clock.setSystemTime(TUESDAY);
     await goHome(page);
     await expect(streakLine(page)).toHaveText('مسلسل ۳ دن');
     await expect(progressLine(page, 'Monday')).toHaveText('مکمل');

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { NIGHT, reachHome, seed } from './support/app';
+import { MONDAY, NIGHT, reachHome, SUNDAY, seed, TUESDAY } from './support/app';
 import { untilVisible, whileClockRuns } from './support/clock';
 import {
   fingerDown,
@@ -12,13 +12,10 @@ import {
   wheel,
 } from './support/gestures';
 import { readDayOnPausedClock } from './support/journey';
+import { armScrollRest } from './support/scrollRest';
 
 // Days on which the home screen opens on that day's page, 10:00 local time.
-const DATES = {
-  Monday: new Date(2026, 11, 21, 10),
-  Tuesday: new Date(2026, 11, 22, 10),
-  Sunday: new Date(2026, 11, 27, 10),
-} as const;
+const DATES = { Monday: MONDAY, Tuesday: TUESDAY, Sunday: SUNDAY } as const;
 type Day = keyof typeof DATES;
 
 // Headings and notes: a deeper green and red on the light-yellow card by day, the bright ones on black.
@@ -97,15 +94,10 @@ async function scrolled(page: Page, day: Day = 'Monday'): Promise<number> {
   return -(await boxOf(readingList(page, day))).y;
 }
 
-/** Where the text comes to rest once a smooth scroll has run out. */
-async function restingScroll(page: Page): Promise<number> {
-  let last = Number.NaN;
-  for (;;) {
-    const now = await scrolled(page);
-    if (now === last) return now;
-    last = now;
-    await page.waitForTimeout(150);
-  }
+/** Where the text comes to rest once the smooth scroll that `rested` was armed for has run out. */
+async function restingScroll(page: Page, rested: () => Promise<void>): Promise<number> {
+  await rested();
+  return scrolled(page);
 }
 
 /** Swipes the text, without flinging, until the row's top stands in the upper half of the reading area. */
@@ -646,13 +638,15 @@ test.describe('one scroll view for the whole text', () => {
   test('the mouse wheel and the keys scroll the text', async ({ page }) => {
     await openReading(page, 'Monday');
     const top = await scrolled(page);
+    const wheelEnded = await armScrollRest(page);
     await wheel(readingArea(page), 600);
     await expect.poll(() => scrolled(page), { timeout: 5000 }).toBeGreaterThan(top + 500);
-    const afterWheel = await restingScroll(page);
+    const afterWheel = await restingScroll(page, wheelEnded);
     await readingArea(page).focus();
+    const pageEnded = await armScrollRest(page);
     await page.keyboard.press('PageDown');
     await expect.poll(() => scrolled(page), { timeout: 5000 }).toBeGreaterThan(afterWheel + 300);
-    const afterPage = await restingScroll(page);
+    const afterPage = await restingScroll(page, pageEnded);
     await page.keyboard.press('ArrowUp');
     await expect.poll(() => scrolled(page), { timeout: 5000 }).toBeLessThan(afterPage);
   });

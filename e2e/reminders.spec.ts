@@ -3,8 +3,9 @@ import { drawer, reachHome, seed, settings, untilStarted } from './support/app';
 import { topScreenDrawn, untilVisible } from './support/clock';
 import { recordNotifications, stubPermission } from './support/notifications';
 
-// Monday 21 December 2026, 10:00 in London.
-const MONDAY = new Date('2026-12-21T10:00:00Z');
+// Monday 21 December 2026, 10:00 in London, the page's zone here whatever the machine's: given in UTC,
+// which London keeps in December.
+const MONDAY_IN_LONDON = new Date('2026-12-21T10:00:00Z');
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -12,7 +13,7 @@ const DAY = 24 * 60 * MINUTE;
 test.use({ permissions: ['notifications'], timezoneId: 'Europe/London' });
 
 /** The home screen with the clock paused at 10:00 exactly. */
-const startApp = (page: Page) => reachHome(page, { at: new Date(MONDAY.getTime() - 1000) });
+const startApp = (page: Page) => reachHome(page, { at: new Date(MONDAY_IN_LONDON.getTime() - 1000) });
 
 /** After a reload: the welcome's timer runs with the clock once the app has started. */
 async function passWelcome(page: Page) {

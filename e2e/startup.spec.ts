@@ -1,9 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { MONDAY, NIGHT, openApp, reachedHome, reachHome, seed, settings } from './support/app';
+import { MONDAY, NIGHT, openApp, reachedHome, reachHome, STARTING_MS, seed, settings } from './support/app';
+
+// The start-up is what these tests watch: they give it its allowance.
+const starting = { startingMs: STARTING_MS };
+
 import { swipe, visibleCentre } from './support/gestures';
 
 test('the welcome picture shows for five seconds, then the home screen alone on today', async ({ page }) => {
-  await openApp(page, MONDAY);
+  await openApp(page, MONDAY, starting);
   const welcome = page.getByRole('img', { name: 'Zuharim' });
   await expect(welcome).toBeVisible();
   await page.clock.runFor(4500);
@@ -22,7 +26,7 @@ test('without its welcome picture the app still starts, and home follows after f
   page,
 }) => {
   await page.route('**/welcome.jpg', (route) => route.fulfill({ status: 404 }));
-  await reachHome(page);
+  await reachHome(page, starting);
 });
 
 for (const [day, date] of [
@@ -30,7 +34,7 @@ for (const [day, date] of [
   ['Thursday', new Date(2026, 11, 24, 23, 30)],
 ] as const) {
   test(`on a ${day} the pager opens on its page`, async ({ page }) => {
-    await reachHome(page, { at: date });
+    await reachHome(page, { at: date, ...starting });
     await expect(page.getByRole('region', { name: day })).toBeInViewport({ ratio: 0.9 });
   });
 }
@@ -148,7 +152,7 @@ test('a corrupt or wrong-typed store still starts on the defaults', async ({ pag
   });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await reachHome(page);
+  await reachHome(page, starting);
   await expect(page.locator('img[src="assets/portrait/homepage/day.png"]')).toBeAttached();
   expect(errors).toEqual([]);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Reminder'))).toBe(
@@ -168,10 +172,10 @@ test.describe('the start-up log', () => {
     page.on('console', (message) => {
       if (message.type() === 'debug' && READ_LINE.test(message.text())) lines.push(message.text());
     });
-    await openApp(page);
+    await openApp(page, MONDAY, starting);
     await expect.poll(() => lines.length).toBeGreaterThanOrEqual(7);
     await page.clock.runFor(5000);
-    await reachedHome(page);
+    await reachedHome(page, MONDAY, starting);
     return lines;
   };
 

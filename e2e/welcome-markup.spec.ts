@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { MONDAY, untilStarted } from './support/app';
+import { MONDAY, STARTING_MS, untilStarted } from './support/app';
 
 declare global {
   interface Window {
@@ -38,7 +38,7 @@ for (const [orientation, viewport, picture] of [
     await page.clock.install({ time: MONDAY });
     await page.clock.pauseAt(new Date(MONDAY.getTime() + 1000));
     await page.goto('/');
-    await untilStarted(page);
+    await untilStarted(page, { startingMs: STARTING_MS });
     const welcome = page.getByRole('img', { name: 'Zuharim' });
     await expect(welcome).toBeVisible();
     const shown = await page.evaluate(() => {
@@ -93,7 +93,7 @@ for (const [orientation, viewport, picture] of [
     await page.clock.install({ time: MONDAY });
     await page.clock.pauseAt(new Date(MONDAY.getTime() + 1000));
     await page.goto('/');
-    await untilStarted(page);
+    await untilStarted(page, { startingMs: STARTING_MS });
     const loaded = await page.evaluate(() => ({
       ...window.parsedWelcome,
       fetched: window.welcomeFetches?.(),

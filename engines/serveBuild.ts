@@ -22,11 +22,12 @@ export function serveBuild(onPort: number): Promise<PreviewServer> {
 export default async function setup(project: TestProject) {
   // The test runner sets NODE_ENV to "test", which would make a development build (no offline cache).
   // Each port builds into a folder of its own, so that runs side by side need not wait for each other.
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--outDir', BUILD_DIR, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
-  );
+  // The build carries the clock script of the journeys (engines/testClock.ts), and only this build.
+  execFileSync('node', ['scripts/run-ts.mjs', 'engines/build.ts', BUILD_DIR], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
   const server = await serveBuild(port);
   project.provide('baseUrl', `http://127.0.0.1:${port}/`);
   project.provide('offlinePort', port + 1);

@@ -1,10 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { expect, type Page } from '@playwright/test';
 
-// Monday 21 December 2026, 10:00 local time.
-export const MONDAY = new Date(2026, 11, 21, 10);
+import { MONDAY, weekday } from './dates';
 
-export const weekday = (date: Date) => date.toLocaleDateString('en-US', { weekday: 'long' });
+export { MONDAY, SUNDAY, TUESDAY, weekday } from './dates';
 
 /**
  * Stored entries (raw, as the preferences store writes them) in place before the app's first load; a
@@ -34,26 +33,32 @@ export function settings(values: Record<string, boolean | number>): Record<strin
 export const NIGHT = settings({ Theme: true });
 
 /**
+ * How long a test of the start-up itself lets the app take to load its code and draw what home holds
+ * hidden, on a loaded machine with every worker's browser starting at once. Every other test starts
+ * from the helpers below with a check's own wait.
+ */
+export const STARTING_MS = 20_000;
+
+/** The start-up's own allowance, given only by the tests of the start-up. */
+export interface Starting {
+  startingMs?: number;
+}
+
+/**
  * The app opened at `at` with the page clock paused a second later, once it has started: the welcome
  * picture shows and its timer runs with the clock.
  */
-export async function openApp(page: Page, at: Date = MONDAY) {
+export async function openApp(page: Page, at: Date = MONDAY, { startingMs }: Starting = {}) {
   await page.clock.install({ time: at });
   await page.clock.pauseAt(new Date(at.getTime() + 1000));
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Zuharim' })).toBeVisible();
-  await untilStarted(page);
+  await untilStarted(page, { startingMs });
 }
 
-/**
- * How long the app may take to load its code and draw what home holds hidden: on a loaded machine,
- * with every worker's browser starting at once, longer than a single check's wait.
- */
-const STARTING_MS = 20_000;
-
 /** The app's code has loaded and its first screen is running; the page alone draws only the welcome. */
-export async function untilStarted(page: Page) {
-  await expect(page.locator('html[data-started]')).toBeAttached({ timeout: STARTING_MS });
+export async function untilStarted(page: Page, { startingMs }: Starting = {}) {
+  await expect(page.locator('html[data-started]')).toBeAttached({ timeout: startingMs });
 }
 
 /**
@@ -63,11 +68,11 @@ export async function untilStarted(page: Page) {
  */
 export async function reachHome(
   page: Page,
-  { at = MONDAY, clock = 'paused' }: { at?: Date; clock?: 'paused' | 'running' } = {},
+  { at = MONDAY, clock = 'paused', startingMs }: { at?: Date; clock?: 'paused' | 'running' } & Starting = {},
 ) {
-  await openApp(page, at);
+  await openApp(page, at, { startingMs });
   await page.clock.runFor(5000);
-  await reachedHome(page, at);
+  await reachedHome(page, at, { startingMs });
   if (clock === 'running') await page.clock.resume();
 }
 
@@ -76,10 +81,10 @@ export async function reachHome(
  * once the UI toolkit has loaded in steps: with the picture's five seconds run at once, wait for them,
  * so that no test's gesture meets them being drawn.
  */
-export async function reachedHome(page: Page, at: Date = MONDAY) {
+export async function reachedHome(page: Page, at: Date = MONDAY, { startingMs }: Starting = {}) {
   await expect(page.getByRole('region', { name: weekday(at) })).toBeInViewport();
-  await expect(page.locator('ion-menu')).toBeAttached({ timeout: STARTING_MS });
-  await expect(page.locator('ion-alert')).toBeAttached({ timeout: STARTING_MS });
+  await expect(page.locator('ion-menu')).toBeAttached({ timeout: startingMs });
+  await expect(page.locator('ion-alert')).toBeAttached({ timeout: startingMs });
 }
 
 /** The drawer of the screen on top; covered screens' drawers are hidden from the page. */

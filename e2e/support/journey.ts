@@ -1,6 +1,14 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { drawer } from './app';
 import { untilVisible } from './clock';
+
+/** The intention's heading, which no other screen shows. */
+export const intentionHeading: string = (
+  JSON.parse(readFileSync(new URL('../../content/prayers.json', import.meta.url), 'utf8')) as {
+    intention: { heading: string };
+  }
+).intention.heading;
 
 export const nextArrow = (page: Page) => page.getByRole('button', { name: 'Next' });
 export const readingList = (page: Page) => page.getByRole('list', { name: 'Monday reading' });
@@ -13,7 +21,7 @@ export async function openPrayers(page: Page) {
 
 export async function prayersToReading(page: Page) {
   await nextArrow(page).click();
-  await expect(page.getByRole('heading', { name: 'Monday', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: intentionHeading, level: 2, exact: true })).toBeVisible();
   await nextArrow(page).click();
   await expect(readingList(page)).toBeVisible({ timeout: 15_000 });
 }

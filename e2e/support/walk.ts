@@ -1,12 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { MONDAY } from './dates';
 
 /**
  * The walk through every screen of the app, in legs that each start the app afresh, on a paused clock:
  * the screenshots and the accessibility audit visit the same screens in the same states.
  */
 
-// Monday 21 December 2026, 10:00 local time.
-export const WALK_START = new Date(2026, 11, 21, 10);
+export const WALK_START = MONDAY;
 
 export const LOOKS = ['day', 'night'] as const;
 export const LANGUAGES = ['english', 'urdu'] as const;

@@ -143,5 +143,3 @@ export class Page {
     writeFileSync(join(folder, `${this.engine}-${name}.png`), await this.driver.screenshot());
   }
 }
-
-export const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));

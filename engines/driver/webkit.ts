@@ -88,6 +88,7 @@ export async function launchWebKit(): Promise<EngineDriver> {
       duration,
     });
     const pause = (duration: number): Action => ({ type: 'pause', duration });
+    let wheelTurns = 0;
     const resize = (width: number, height: number) =>
       call('POST', session('/window/rect'), { width, height });
     await resize(VIEWPORT.width, VIEWPORT.height);
@@ -120,14 +121,18 @@ export async function launchWebKit(): Promise<EngineDriver> {
         ).then(() => undefined),
       press: (x, y) => actions(pointer([at(x, y), { type: 'pointerDown', button: 0 }])).then(() => undefined),
       release: () => actions(pointer([{ type: 'pointerUp', button: 0 }])).then(() => undefined),
-      wheel: (x, y, deltaX, deltaY) =>
-        actions({
+      // A wheel source of its own for each turn: the driver keeps a source's state between actions and
+      // sends a later turn less what the source has turned before.
+      wheel: (x, y, deltaX, deltaY) => {
+        wheelTurns += 1;
+        return actions({
           type: 'wheel',
-          id: 'wheel',
+          id: `wheel-${wheelTurns}`,
           actions: [
             { type: 'scroll', x: Math.round(x), y: Math.round(y), deltaX, deltaY, origin: 'viewport' },
           ],
-        }).then(() => undefined),
+        }).then(() => undefined);
+      },
       key: (key: Key) => {
         const values = key.split('+').map((name) => KEYS[name] ?? name);
         return actions({

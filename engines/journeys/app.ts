@@ -1,12 +1,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, inject } from 'vitest';
+import { MONDAY, weekday } from '../../e2e/support/dates';
 import { ENGINES, type Engine } from '../driver/driver';
 import { launch } from '../driver/launch';
 import { Page, type Query } from '../driver/page';
+import { CLOCK_KEY } from '../testClock';
 
 const FAILURES = 'test-results/engines';
 
-export const weekday = (date: Date) => date.toLocaleDateString('en-US', { weekday: 'long' });
+export { MONDAY, weekday };
 
 /**
  * The journeys of `body`, once per engine, each engine with a browser of its own that lives for the
@@ -35,17 +37,38 @@ export function onEveryEngine(body: (app: () => Page, engine: Engine) => void) {
 }
 
 export const welcome: Query = { role: 'img', name: 'Zuharim' };
-export const today = (): Query => ({ role: 'region', name: weekday(new Date()) });
+/** The day every journey runs on: the page's clock is set to it before the app loads. */
+export const TODAY = weekday(MONDAY);
+export const today = (): Query => ({ role: 'region', name: TODAY });
 /** The day page's one button: its picture and names. */
 export const dayButton = (day: string): Query => ({ role: 'button', within: { role: 'region', name: day } });
 
-/** A fresh start: nothing stored, the app opened at its address, the welcome picture first. */
+/**
+ * A fresh start: a blank page, nothing stored, no service worker or cache left from before, the
+ * page's clock set to `MONDAY` (through the build's clock script, engines/testClock.ts), and the
+ * app opened at its address, the welcome picture first.
+ */
 export async function freshStart(page: Page, stored: Record<string, string> = {}) {
+  await page.driver.open('about:blank');
   await page.open('/');
+  const clock = JSON.stringify({ at: MONDAY.getTime(), setAt: Date.now() });
   await page.evaluate(
-    `(() => { localStorage.clear(); sessionStorage.clear(); for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem('CapacitorStorage.' + k, v); return true; })()`,
+    `(async () => {
+      for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
+      for (const name of await caches.keys()) await caches.delete(name);
+      localStorage.clear();
+      sessionStorage.clear();
+      localStorage.setItem(${JSON.stringify(CLOCK_KEY)}, ${JSON.stringify(clock)});
+      for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem('CapacitorStorage.' + k, v);
+      return true;
+    })()`,
   );
   await page.open('/');
+  await page.value<string>(
+    `new Date().toDateString()`,
+    (date) => date === MONDAY.toDateString(),
+    "the page's clock on the journeys' day",
+  );
 }
 
 /** Past the welcome picture to home, on today, with its drawer and exit question drawn beneath. */
@@ -70,7 +93,7 @@ export async function reachHome(page: Page, stored: Record<string, string> = {})
  * taps while it moves, so the arrow is tapped until the reading shows.
  */
 export async function throughPrayers(page: Page) {
-  const list = { role: 'list', name: `${weekday(new Date())} reading` };
+  const list = { role: 'list', name: `${TODAY} reading` };
   const next = { role: 'button', name: 'Next' };
   await page.see(next, undefined, 15_000);
   for (let taps = 0; taps < 6; taps += 1) {
@@ -82,4 +105,28 @@ export async function throughPrayers(page: Page) {
       .catch(() => undefined);
   }
   await page.see(list);
+}
+
+/**
+ * Waits until the dialog or sheet named `name` holds the focus: the toolkit moves it in once the
+ * entrance has run, and taps before then are not answered.
+ */
+export async function untilReady(page: Page, name: string) {
+  await page.value<boolean>(
+    `((name) => {
+      const host = document.activeElement?.closest('ion-alert, ion-modal');
+      if (!host) return false;
+      return [...host.querySelectorAll('[aria-label]')].some((element) => element.getAttribute('aria-label') === name) || (host.textContent ?? '').includes(name);
+    })(${JSON.stringify(name)})`,
+    Boolean,
+    `"${name}" to hold the focus`,
+  );
+}
+
+/** Home → day picture → opening prayers → intention → the reading, from a fresh start. */
+export async function openReading(page: Page) {
+  await reachHome(page);
+  await page.tap(dayButton(TODAY));
+  await page.see({ role: 'img', name: TODAY });
+  await throughPrayers(page);
 }

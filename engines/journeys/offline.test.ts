@@ -1,7 +1,7 @@
 import { inject, it } from 'vitest';
 import { Page } from '../driver/page';
 import { serveBuild } from '../serveBuild';
-import { dayButton, onEveryEngine, reachHome, throughPrayers, today, weekday } from './app';
+import { dayButton, onEveryEngine, reachHome, TODAY, throughPrayers, today } from './app';
 
 /** The state of the worker that serves the page's origin, or null while there is none. */
 const WORKER_STATE = `navigator.serviceWorker.getRegistration().then((registration) => registration?.active?.state ?? null)`;
@@ -31,7 +31,7 @@ onEveryEngine((app) => {
 
     await page.driver.reload();
     await page.see(today(), undefined, 15_000);
-    const day = weekday(new Date());
+    const day = TODAY;
     await page.tap(dayButton(day));
     await page.see({ role: 'img', name: day });
     await throughPrayers(page);

@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
-import { type Page, pause } from '../driver/page';
-import { dayButton, onEveryEngine, reachHome, throughPrayers, weekday } from './app';
+import type { Page } from '../driver/page';
+import { dayButton, onEveryEngine, openReading, TODAY, throughPrayers, untilReady } from './app';
 
-const day = weekday(new Date());
+const day = TODAY;
 const list = { role: 'list', name: `${day} reading` };
 const textArea = { role: 'region', name: 'Reading text' };
 const panelHandle = { role: 'button', name: 'Reading tools' };
@@ -23,49 +23,57 @@ const ROW_SIZE = `getComputedStyle(document.querySelector('[data-entry-index="1"
 /** What the point at the screen's centre shows: the closing picture's file, when it is on top. */
 const PICTURE_ON_TOP = `document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.flash-screen')?.querySelector('img')?.getAttribute('src') ?? null`;
 
-/**
- * Waits until `read` gives the same value twice in a row: the text or the panel has stopped moving (a
- * wheel's smooth scroll and the sheet's slide can outlast a fixed pause).
- */
-async function atRest(page: Page, what: string, read: () => Promise<number>) {
-  let last = Number.NaN;
-  await page.until(
-    `${what} to come to rest`,
-    async () => {
-      const value = await read();
-      const still = value === last;
-      last = value;
-      return still;
-    },
-    5000,
-  );
-}
+/** The text's scroll view marks `data-scroll` "rest" once a scroll has ended, "moving" meanwhile. */
+const TEXT_AT_REST = `document.querySelector('.reading__scroll').getAttribute('data-scroll') === 'rest'`;
+/** The panel's `data-state`: "open" or "closed" at rest, "moving" meanwhile. */
+const PANEL_STATE = `document.querySelector('[aria-label="Reading settings"]').getAttribute('data-state')`;
 
 /**
- * Opens or closes the reading panel by one tap on its handle, also while the sheet still slides in or
- * moves, and waits until it has come to rest there.
+ * Records, in the page, every scroll event of the text and every press and lift of the pointer on
+ * it, with the page's own time and the offset then: what moved when, without the driver's round trips.
  */
+const RECORD_TEXT = `(() => {
+  const view = document.querySelector('.reading__scroll');
+  const record = { scrolls: [], down: null, up: null };
+  window.textRecord = record;
+  const now = () => ({ time: performance.now(), offset: view.scrollTop });
+  view.addEventListener('scroll', () => record.scrolls.push(now()), { passive: true });
+  window.addEventListener('pointerdown', () => { record.down = now(); }, { capture: true });
+  window.addEventListener('pointerup', () => { record.up = now(); }, { capture: true });
+  return true;
+})()`;
+interface Sample {
+  time: number;
+  offset: number;
+}
+interface TextRecord {
+  scrolls: Sample[];
+  down: Sample | null;
+  up: Sample | null;
+}
+const textRecord = (page: Page) => page.evaluate<TextRecord>(`window.textRecord`);
+
+/** Opens or closes the reading panel by one tap on its handle and waits until it rests there. */
 async function panel(page: Page, open: boolean) {
-  const isOpen = async () =>
-    (await page.all({ role: 'slider', name: 'Text size' })).some((slider) => slider.reachable);
-  if ((await isOpen()) !== open) await page.tap(panelHandle);
-  await page.until(`the panel to ${open ? 'open' : 'close'}`, async () => (await isOpen()) === open);
-  await atRest(page, 'the panel', async () => (await page.see(panelHandle)).y);
-  if ((await isOpen()) !== open)
-    throw new Error(`${page.engine}: the panel did not stay ${open ? 'open' : 'closed'}`);
+  const wanted = open ? 'open' : 'closed';
+  if ((await page.value<string>(PANEL_STATE, (state) => state !== 'moving', 'the panel at rest')) !== wanted)
+    await page.tap(panelHandle);
+  await page.value<string>(PANEL_STATE, (state) => state === wanted, `the panel ${wanted}`);
+  const reachable = (await page.all({ role: 'slider', name: 'Text size' })).some(
+    (slider) => slider.reachable,
+  );
+  if (reachable !== open)
+    throw new Error(`${page.engine}: the panel is ${wanted}, its slider ${reachable ? '' : 'not '}reachable`);
 }
 
 onEveryEngine((app) => {
   it('home → day picture → opening prayers → intention → the reading', async () => {
-    const page = app();
-    await reachHome(page);
-    await page.tap(dayButton(day));
-    await page.see({ role: 'img', name: day });
-    await throughPrayers(page);
+    await openReading(app());
   });
 
   it('the panel: text size and Theme', async () => {
     const page = app();
+    await openReading(page);
     await panel(page, true);
     await page.shot('reading-panel');
     // The knob dragged to either end of its track sets the size there.
@@ -92,6 +100,8 @@ onEveryEngine((app) => {
 
   it('Auto Scroll cycles its speeds, moves the text at its speed and stops when switched off', async () => {
     const page = app();
+    await openReading(page);
+    await panel(page, true);
     await page.tap(button('Scroll speed 1x'));
     await page.see(button('Scroll speed 2x'));
     await page.tap(button('Scroll speed 2x'));
@@ -102,23 +112,41 @@ onEveryEngine((app) => {
     await page.see(button('Scroll speed 1x'));
 
     const start = await page.evaluate<number>(TEXT_OFFSET);
+    await page.evaluate(RECORD_TEXT);
     await page.tap(button('Auto Scroll'));
     await page.gone(button('Scroll speed 1x'));
-    await pause(2000);
-    const moved = (await page.evaluate<number>(TEXT_OFFSET)) - start;
-    // 10 px a second at 1x, with the frames of a loaded machine.
-    expect(moved).toBeGreaterThan(8);
-    expect(moved).toBeLessThan(40);
+    await page.value<number>(TEXT_OFFSET, (now) => now >= start + 20, 'the text to move 20 px');
+    // 10 px a second at 1x, timed by the page's own clock between its first and last scroll events.
+    const { scrolls } = await textRecord(page);
+    const [first, last] = [scrolls[0], scrolls.at(-1)];
+    if (!first || !last) throw new Error(`${page.engine}: no scroll of the text recorded`);
+    const pxPerSecond = ((last.offset - first.offset) * 1000) / (last.time - first.time);
+    expect(pxPerSecond).toBeGreaterThan(4);
+    expect(pxPerSecond).toBeLessThan(20);
 
     await page.tap(button('Auto Scroll'));
     await page.see(button('Scroll speed 1x'));
     const stoppedAt = await page.evaluate<number>(TEXT_OFFSET);
-    await pause(1500);
+    const scrollsWhenStopped = (await textRecord(page)).scrolls.length;
+    // Later inputs, each answered: the speed round to 1x again.
+    for (const [now, next] of [
+      ['1x', '2x'],
+      ['2x', '3x'],
+      ['3x', '4x'],
+      ['4x', '1x'],
+    ]) {
+      await page.tap(button(`Scroll speed ${now}`));
+      await page.see(button(`Scroll speed ${next}`));
+    }
     expect(await page.evaluate<number>(TEXT_OFFSET)).toBe(stoppedAt);
+    const later = (await textRecord(page)).scrolls.slice(scrollsWhenStopped);
+    expect(later.filter((sample) => sample.offset !== stoppedAt)).toEqual([]);
   });
 
   it('Auto Scroll moves on after the text was held and after a wheel, and switches off at the last row', async () => {
     const page = app();
+    await openReading(page);
+    await panel(page, true);
     for (const speed of ['1x', '2x', '3x']) await page.tap(button(`Scroll speed ${speed}`));
     await page.see(button('Scroll speed 4x'));
     await page.tap(button('Auto Scroll'));
@@ -129,28 +157,34 @@ onEveryEngine((app) => {
       page.value<number>(TEXT_OFFSET, (now) => now > from + 20, `the text to move on after ${what}`);
     await movesOnFrom('the start', await offset());
 
-    // Held still while pressed, moving again once let go; pressed beside the rows, where a press is no
-    // long press on a row.
+    // Held still while pressed for longer than the second after which the motion restarts, moving
+    // again once let go; pressed beside the rows, where a press is no long press on a row.
     const beside = await page.evaluate<{ x: number; y: number }>(BESIDE_THE_ROWS);
-    await page.driver.press(beside.x, beside.y);
-    let held: number;
-    try {
-      await atRest(page, 'the held text', offset);
-      held = await offset();
-      await pause(1500);
-      expect(await offset()).toBe(held);
-    } finally {
-      await page.driver.release();
-    }
-    await movesOnFrom('the press', held);
+    await page.evaluate(RECORD_TEXT);
+    await page.driver.tap(beside.x, beside.y, 1500);
+    const { down, up } = await page.value<TextRecord>(
+      `window.textRecord`,
+      (record) => record.up !== null,
+      'the press and the lift recorded',
+    );
+    if (!down || !up) throw new Error(`${page.engine}: the press was not recorded`);
+    expect(up.time - down.time).toBeGreaterThan(1000);
+    expect(up.offset).toBe(down.offset);
+    await movesOnFrom('the press', up.offset);
 
-    await page.driver.wheel(area.x, area.y, 0, 400);
-    await atRest(page, 'the wheeled text', offset);
+    // A wheel's scroll ends (the view's mark at rest once the turn has moved the text) before the
+    // motion moves on from where it left the text.
+    const wheelTo = async (delta: number) => {
+      const before = await offset();
+      await page.driver.wheel(area.x, area.y, 0, delta);
+      await page.value<number>(TEXT_OFFSET, (now) => now >= before + delta / 2, 'the wheel to move the text');
+      await page.value<boolean>(TEXT_AT_REST, Boolean, 'the wheeled text to come to rest');
+    };
+    await wheelTo(400);
     await movesOnFrom('the wheel', await offset());
 
     // Wheeled to a little before the end, it runs to the last row and switches itself off there.
-    await page.driver.wheel(area.x, area.y, 0, (await page.evaluate<number>(LEFT_TO_SCROLL)) - 150);
-    await atRest(page, 'the wheeled text', offset);
+    await wheelTo((await page.evaluate<number>(LEFT_TO_SCROLL)) - 150);
     expect(await page.evaluate<number>(LEFT_TO_SCROLL)).toBeGreaterThan(40);
     await page.see(button('Scroll speed 4x'), undefined, 20_000);
     expect(await page.evaluate<number>(LEFT_TO_SCROLL)).toBeLessThan(2);
@@ -161,6 +195,7 @@ onEveryEngine((app) => {
 
   it('Audio switches the player off and on; Play plays, its time runs, Pause stops it', async () => {
     const page = app();
+    await openReading(page);
     await panel(page, true);
     await page.tap(button('Audio'));
     await page.gone(button('Play'));
@@ -177,20 +212,22 @@ onEveryEngine((app) => {
 
   it('a long press places a bookmark after a confirming tap; "Bookmark" finds it, "Remove" takes it away', async () => {
     const page = app();
+    await openReading(page);
     const row = (await page.all({ role: 'listitem', within: list })).filter((item) => item.reachable)[1];
     if (!row) throw new Error('no row of the text on screen');
     await page.driver.tap(row.x, Math.max(row.top + 10, row.y - 20), 800);
     await page.see(confirmation);
-    await pause(400);
+    await untilReady(page, confirmation.name);
     await page.tap({ role: 'button', name: 'Place bookmark', within: confirmation });
     await page.see(updated);
-    await pause(400);
+    await untilReady(page, updated.name);
     await page.tap({ role: 'button', name: 'OK', within: updated });
     await page.gone(updated);
     await page.see(bookmarked);
     const area = await page.see(textArea);
+    // Wheeled away, the mark out of view: "Bookmark" must bring it back.
     await page.driver.wheel(area.x, area.y, 0, 5000);
-    await atRest(page, 'the text', () => page.evaluate<number>(TEXT_OFFSET));
+    await page.gone(bookmarked);
     await panel(page, true);
     await page.tap(button('Bookmark'));
     await page.see(bookmarked, undefined, 5000);
@@ -200,13 +237,14 @@ onEveryEngine((app) => {
 
   it('Home leads home; Back on the reading asks, and "Yes" shows the closing picture, then the app ends', async () => {
     const page = app();
+    await openReading(page);
     await page.tap(button('Home'));
     await page.see({ role: 'region', name: day });
     await page.tap(dayButton(day));
     await throughPrayers(page);
     await page.driver.back();
     await page.see(exitQuestion);
-    await pause(500);
+    await untilReady(page, exitQuestion.name);
     await page.tap({ role: 'button', name: 'Yes', within: exitQuestion });
     await page.value<string | null>(
       PICTURE_ON_TOP,

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { type Page, pause } from '../driver/page';
-import { onEveryEngine, reachHome, weekday } from './app';
+import type { Page } from '../driver/page';
+import { onEveryEngine, reachHome, untilReady, weekday } from './app';
 
 const menu = { role: 'navigation', name: 'menu' };
 const sheet = (heading: string) => ({ role: 'region', name: heading });
@@ -31,7 +31,7 @@ async function openEditor(page: Page, title: string) {
 /** Taps a button of an overlay once its entrance has settled (taps meanwhile are ignored). */
 async function answer(page: Page, overlay: { role: string; name: string }, button: string) {
   await page.see(overlay);
-  await pause(500);
+  await untilReady(page, overlay.name);
   await page.tap({ role: 'button', name: button, within: overlay });
   await page.gone(overlay);
 }
@@ -66,13 +66,13 @@ onEveryEngine((app, engine) => {
 
     await page.tap({ role: 'button', name: /^Select Time:/ });
     await page.see(sheet('Select Time'));
-    await pause(600);
+    await untilReady(page, 'Select Time');
     await page.shot('time-sheet');
     await page.tap({ role: 'button', name: 'OK', within: sheet('Select Time') });
     await page.gone(sheet('Select Time'));
     await page.tap({ role: 'button', name: /^Repeat/ });
     await page.see(sheet('Select Day'));
-    await pause(600);
+    await untilReady(page, 'Select Day');
     await page.tap({ role: 'checkbox', name: 'Friday', within: sheet('Select Day') });
     await page.see({ role: 'checkbox', name: 'Friday' }, (box) => box.checked === true);
     await page.tap({ role: 'button', name: 'OK', within: sheet('Select Day') });
@@ -94,7 +94,7 @@ onEveryEngine((app, engine) => {
     const today = (await page.see(dateBox)).text;
     await page.tap(dateBox);
     await page.see(sheet('Select Date'));
-    await pause(600);
+    await untilReady(page, 'Select Date');
     await page.shot('date-sheet');
     // One row on in the year column, the wheel's last: a later date on any day of the year.
     const columns = await page.all({ role: 'slider', within: sheet('Select Date') });

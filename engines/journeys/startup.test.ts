@@ -1,6 +1,5 @@
 import { expect, it } from 'vitest';
-import { pause } from '../driver/page';
-import { onEveryEngine, reachHome, today, weekday, welcome } from './app';
+import { MONDAY, onEveryEngine, reachHome, TODAY, today, untilReady, weekday, welcome } from './app';
 
 const exitQuestion = { role: 'alertdialog', name: 'Are you sure?' };
 
@@ -14,6 +13,7 @@ onEveryEngine((app) => {
 
   it('home runs where the engine lacks an API the app uses', async () => {
     const page = app();
+    await reachHome(page);
     const missing = await page.evaluate<string[]>(
       `Object.entries({ 'scheduler.postTask': typeof scheduler !== 'undefined' && 'postTask' in scheduler, 'scheduler.yield': typeof scheduler !== 'undefined' && 'yield' in scheduler, 'wake lock': 'wakeLock' in navigator, 'media session': 'mediaSession' in navigator, notifications: 'Notification' in window, scrollend: 'onscrollend' in window }).filter(([, present]) => !present).map(([name]) => name)`,
     );
@@ -23,8 +23,9 @@ onEveryEngine((app) => {
 
   it('the pager moves to the next day by the wheel', async () => {
     const page = app();
+    await reachHome(page);
     const day = await page.see(today());
-    const tomorrow = weekday(new Date(Date.now() + 86_400_000));
+    const tomorrow = weekday(new Date(MONDAY.getTime() + 86_400_000));
     await page.driver.wheel(day.x, day.y, 412, 0);
     await page.see({ role: 'region', name: tomorrow });
     await page.gone(today());
@@ -35,7 +36,7 @@ onEveryEngine((app) => {
     await reachHome(page);
     const days = await page.all({ role: 'region', name: /day$/ });
     const names = days.map((day) => day.name);
-    const at = names.indexOf(weekday(new Date()));
+    const at = names.indexOf(TODAY);
     // The last page's Tab leads out of the pager: from there, Shift+Tab goes to the page before.
     const [key, next] = at < names.length - 1 ? ['Tab', names[at + 1]] : ['Shift+Tab', names[at - 1]];
     await page.evaluate(
@@ -56,7 +57,7 @@ onEveryEngine((app) => {
     await page.driver.back();
     const question = await page.see(exitQuestion);
     expect(question.name).toBe('Are you sure?');
-    await pause(500);
+    await untilReady(page, exitQuestion.name);
     await page.tap({ role: 'button', name: 'No', within: exitQuestion });
     await page.gone(exitQuestion);
     await page.see(today());

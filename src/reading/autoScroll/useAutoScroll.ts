@@ -1,6 +1,6 @@
 import { type KeyboardEvent, type RefObject, useEffect, useReducer, useState } from 'react';
 import { screenAwake } from '../screenAwake';
-import { AutoScroller, browserTimers } from './autoScroll';
+import { AutoScroller, browserTimers, SCROLL_REST_MS } from './autoScroll';
 import { browserFrameClock, ScrollAnimator, type ScrollView } from './autoScrollAnimation';
 
 /** The reader's own moves of the text, for whoever else gives way to them. */
@@ -54,7 +54,23 @@ export function useAutoScroll(view: RefObject<HTMLElement | null>, reader: Reade
       : ['scroll', () => auto.scrolled()];
     const element = view.current;
     element?.addEventListener(event, listener, { passive: true });
+    // `data-scroll`: "moving" from a scroll event to the end of that scroll, by the rule above; "rest" then.
+    let quiet: ReturnType<typeof setTimeout> | undefined;
+    const mark = (state: 'moving' | 'rest') => element?.setAttribute('data-scroll', state);
+    const rest = () => mark('rest');
+    const moving = () => {
+      mark('moving');
+      if (SCROLL_END_EVENTS) return;
+      clearTimeout(quiet);
+      quiet = setTimeout(rest, SCROLL_REST_MS);
+    };
+    rest();
+    element?.addEventListener('scroll', moving, { passive: true });
+    if (SCROLL_END_EVENTS) element?.addEventListener('scrollend', rest, { passive: true });
     return () => {
+      clearTimeout(quiet);
+      element?.removeEventListener('scroll', moving);
+      element?.removeEventListener('scrollend', rest);
       element?.removeEventListener(event, listener);
       auto.end();
       animator.stop();
