@@ -109,6 +109,24 @@ test('two Backs in quick succession: the first closes the drawer, the second clo
   await expect(page.getByRole('button', { name: 'Set Reminder' })).toHaveCount(0);
 });
 
+test('two Backs in quick succession from a screen opened by the drawer: the first closes it, the second the drawer beneath', async ({
+  page,
+}) => {
+  await reachHome(page, { clock: 'running' });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(drawer(page)).toBeVisible();
+  await row(page, 'Contact').click();
+  await expect(page.getByRole('heading', { name: 'Zuharim Book' })).toBeVisible();
+  await expect(drawer(page)).toBeHidden();
+
+  // The second comes before home has shown its drawer again.
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByRole('region', { name: 'Monday' })).toBeInViewport();
+  await expect(drawer(page)).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Zuharim Book' })).toHaveCount(0);
+});
+
 test('each tap pushes exactly one screen, and Back unwinds them in order with each drawer open', async ({
   page,
 }) => {

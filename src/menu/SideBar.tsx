@@ -69,22 +69,32 @@ export function SideBarMenu({ contentId, menuId, openRequests }: SideBarMenuProp
   const [opened, setOpened] = useState(false);
 
   const navigator = useNavigator();
-  // Until the drawer has closed, a further Back waits, and then goes to the screen.
+  /** The drawer's latest opening: the toolkit ignores a close asked while it runs. */
+  const opening = useRef<Promise<unknown>>(Promise.resolve());
+  const open = useCallback((menu: HTMLIonMenuElement, animated: boolean) => {
+    opening.current = menu.open(animated).catch(() => false);
+  }, []);
+  // Until the drawer has closed, a further Back waits, and then goes to the screen. The intent goes at
+  // once, and the close waits for an opening still under way (a drawer shown again as its screen is
+  // uncovered, or opened by the menu button).
   const close = useCallback(() => {
+    setOpened(false);
     const menu = menuRef.current;
-    if (menu) navigator.overlayClosing(menu.close());
+    if (menu) navigator.overlayClosing(opening.current.then(() => menu.close()));
   }, [navigator]);
   useOverlayBack(opened, close);
 
   useEffect(() => {
-    if (openRequests > 0) void menuRef.current?.open();
-  }, [openRequests]);
+    const menu = menuRef.current;
+    if (menu && openRequests > 0) open(menu, true);
+  }, [openRequests, open]);
 
   useLayoutEffect(() => {
     const menu = menuRef.current;
     if (!menu || !opened) return;
-    void (isTop ? menu.open(false) : menu.close(false));
-  }, [isTop, opened]);
+    if (isTop) open(menu, false);
+    else void menu.close(false);
+  }, [isTop, opened, open]);
 
   // Closing starts: a further Back already goes to the screen. Closes while covered are not the reader's.
   const closedByReader = () => {
