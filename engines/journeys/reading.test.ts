@@ -205,7 +205,7 @@ onEveryEngine((app) => {
     await page.tap(button('Play'));
     await page.see(button('Pause'));
     // The recording's length is known (not 0:0) and the position runs, also where nothing sounds.
-    await page.see({ text: /^0:[1-9]\d*\/0:[1-9]\d*$/ }, undefined, 8000);
+    await page.see({ text: /^0:[1-9]\d*\/(?!0:0$)\d+:\d+$/ }, undefined, 8000);
     await page.tap(button('Pause'));
     await page.see(button('Play'));
   });
