@@ -54,8 +54,13 @@ export async function freshStart(page: Page, stored: Record<string, string> = {}
   const clock = JSON.stringify({ at: MONDAY.getTime(), setAt: Date.now() });
   await page.evaluate(
     `(async () => {
-      for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
-      for (const name of await caches.keys()) await caches.delete(name);
+      // WebKit may hold these while the last page's service worker still installs; that worker and
+      // its cache are of the same build, so the journey goes on after a while either way.
+      const removed = (async () => {
+        for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
+        for (const name of await caches.keys()) await caches.delete(name);
+      })();
+      await Promise.race([removed, new Promise((resolve) => setTimeout(resolve, 5000))]);
       localStorage.clear();
       sessionStorage.clear();
       localStorage.setItem(${JSON.stringify(CLOCK_KEY)}, ${JSON.stringify(clock)});
