@@ -6,6 +6,7 @@ import { whileClockRuns } from './support/clock';
 import { edgeContrast, screenPixels } from './support/contrast';
 import { swipeUp, tap, wheel } from './support/gestures';
 import { openPrayers, readDayOnPausedClock } from './support/journey';
+import { keepPlayedElements } from './support/playedElements';
 
 const mondayCues = rowCues(parseTimings(readFileSync('public/assets/mon_day.vtt', 'utf8')).cues);
 
@@ -18,19 +19,6 @@ const backButton = (page: Page) => page.getByRole('button', { name: 'Back to the
 /** The recited row stands in view: the clock runs the text's move, if it needs one. */
 const recitedRowInView = (page: Page) =>
   whileClockRuns(page, () => expect(recitedRow(page)).toBeInViewport({ timeout: 100 }));
-
-/** Keeps every audio element the app plays, for its speed. */
-function keepPlayedElements(page: Page) {
-  return page.addInitScript(() => {
-    const played: HTMLMediaElement[] = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!played.includes(this)) played.push(this);
-      return play.call(this);
-    };
-    Object.assign(window, { playedElements: played });
-  });
-}
 
 const playedSpeed = (page: Page) =>
   page.evaluate(() => {

@@ -5,23 +5,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { reachHome } from './support/app';
 import { openReading, openSettings } from './support/journey';
+import { keepPlayedElements } from './support/playedElements';
 
 const SAVE_FAILED = "Could not save. The phone's storage may be full.";
 const elapsed = (page: Page) => page.getByText(/^ \d+:\d+\/\d+:\d+$/);
 const panelHandle = (page: Page) => page.getByRole('button', { name: 'Reading tools' });
-
-/** Keeps the audio elements the app plays, to tell whether one still sounds. */
-function recordPlayedElements(page: Page) {
-  return page.addInitScript(() => {
-    const played: HTMLMediaElement[] = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!played.includes(this)) played.push(this);
-      return play.call(this);
-    };
-    Object.assign(window, { playedElements: played });
-  });
-}
 
 const sounding = (page: Page) =>
   page.evaluate(
@@ -71,7 +59,7 @@ const stopSampling = (page: Page) =>
   });
 
 test.beforeEach(async ({ page }) => {
-  await recordPlayedElements(page);
+  await keepPlayedElements(page);
   await reachHome(page, { clock: 'running' });
 });
 

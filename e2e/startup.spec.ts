@@ -68,8 +68,8 @@ test.describe('the screen turned while the pager still moves: it rests on the pa
     [UPRIGHT, LYING],
     [LYING, UPRIGHT],
   ] as const)
-    for (const turnAfterMs of [0, 250]) {
-      test(`${from.width}x${from.height} turned ${turnAfterMs} ms after a swipe from Sunday towards Saturday`, async ({
+    for (const when of ['as the finger lifts', 'once the pager moves'] as const) {
+      test(`${from.width}x${from.height} turned ${when}, after a swipe from Sunday towards Saturday`, async ({
         page,
       }) => {
         await page.setViewportSize(from);
@@ -82,8 +82,13 @@ test.describe('the screen turned while the pager still moves: it rests on the pa
           { x: sunday.x + from.width / 4, y: sunday.y },
           { durationMs: 120, settle: false },
         );
-        // The case itself: the turn comes while the pager is still moving, at a set time after the lift.
-        if (turnAfterMs > 0) await page.waitForTimeout(turnAfterMs);
+        // The case itself: the turn comes while the pager is still moving.
+        if (when === 'once the pager moves')
+          await expect
+            .poll(async () =>
+              Math.abs((await visibleCentre(page.getByRole('region', { name: 'Sunday' }))).x - sunday.x),
+            )
+            .toBeGreaterThan(20);
         await page.setViewportSize(to);
         // At rest: the same page fills the screen at two looks in a row.
         let last: string | undefined;

@@ -54,13 +54,18 @@ export async function freshStart(page: Page, stored: Record<string, string> = {}
   const clock = JSON.stringify({ at: MONDAY.getTime(), setAt: Date.now() });
   await page.evaluate(
     `(async () => {
-      // WebKit may hold these while the last page's service worker still installs; that worker and
-      // its cache are of the same build, so the journey goes on after a while either way.
-      const removed = (async () => {
-        for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
-        for (const name of await caches.keys()) await caches.delete(name);
-      })();
-      await Promise.race([removed, new Promise((resolve) => setTimeout(resolve, 5000))]);
+      // WebKit holds the removal while the last page's service worker still installs: wait for it first.
+      for (const registration of await navigator.serviceWorker.getRegistrations()) {
+        const installing = registration.installing;
+        if (installing)
+          await new Promise((resolve) => {
+            const done = () => installing.state !== 'installing' && resolve();
+            installing.addEventListener('statechange', done);
+            done();
+          });
+        await registration.unregister();
+      }
+      for (const name of await caches.keys()) await caches.delete(name);
       localStorage.clear();
       sessionStorage.clear();
       localStorage.setItem(${JSON.stringify(CLOCK_KEY)}, ${JSON.stringify(clock)});
