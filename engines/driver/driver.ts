@@ -15,6 +15,8 @@ export type Key = string;
  */
 export interface EngineDriver {
   readonly engine: Engine;
+  /** Starts over on a blank page with nothing stored: no storage, service worker or cache of before. */
+  fresh(): Promise<void>;
   /** Loads an address and waits for its page to load. */
   open(url: string): Promise<void>;
   reload(): Promise<void>;

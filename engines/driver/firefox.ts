@@ -1,4 +1,4 @@
-import puppeteer, { type KeyInput, type Page } from 'puppeteer-core';
+import puppeteer, { type BrowserContext, type KeyInput, type Page } from 'puppeteer-core';
 import { type EngineDriver, VIEWPORT } from './driver';
 import { descendants, end } from './processes';
 
@@ -22,16 +22,24 @@ export async function launchFirefox(): Promise<EngineDriver> {
   });
   const browserPid = browser.process()?.pid;
   try {
-    const page = (await browser.pages())[0] ?? (await browser.newPage());
+    // Each fresh start gets a browser context of its own: nothing stored, no service worker, no cache.
+    let context: BrowserContext | undefined;
+    let page: Page = (await browser.pages())[0] ?? (await browser.newPage());
     await setPhoneViewport(page);
-    const { mouse, keyboard } = page;
     const pressAt = async (x: number, y: number) => {
-      await mouse.move(x, y);
-      await mouse.down();
+      await page.mouse.move(x, y);
+      await page.mouse.down();
     };
     const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
     return {
       engine: 'firefox',
+      fresh: async () => {
+        const previous = context;
+        context = await browser.createBrowserContext();
+        page = await context.newPage();
+        await setPhoneViewport(page);
+        await previous?.close();
+      },
       open: (url) => page.goto(url).then(() => undefined),
       reload: () => page.reload().then(() => undefined),
       // Back within the page's own history loads no document: nothing to wait for but the step.
@@ -44,31 +52,31 @@ export async function launchFirefox(): Promise<EngineDriver> {
       tap: async (x, y, holdMs = 0) => {
         await pressAt(x, y);
         if (holdMs > 0) await pause(holdMs);
-        await mouse.up();
+        await page.mouse.up();
       },
       drag: async (from, to, holdMs = 100) => {
         await pressAt(from.x, from.y);
-        await mouse.move(to.x, to.y, { steps: 10 });
+        await page.mouse.move(to.x, to.y, { steps: 10 });
         await pause(holdMs);
-        await mouse.up();
+        await page.mouse.up();
       },
       press: pressAt,
-      release: () => mouse.up(),
+      release: () => page.mouse.up(),
       // As a wheel turns: in steps, since one event of this engine scrolls at most a page less a
       // margin. The steps add up to the whole turn.
       wheel: async (x, y, deltaX, deltaY) => {
-        await mouse.move(x, y);
+        await page.mouse.move(x, y);
         const steps = Math.max(1, Math.ceil(Math.max(Math.abs(deltaX), Math.abs(deltaY)) / WHEEL_STEP));
         for (let step = 0; step < steps; step += 1)
-          await mouse.wheel({ deltaX: share(deltaX, steps, step), deltaY: share(deltaY, steps, step) });
+          await page.mouse.wheel({ deltaX: share(deltaX, steps, step), deltaY: share(deltaY, steps, step) });
       },
       key: async (key) => {
         const held = key.split('+').slice(0, -1) as KeyInput[];
-        for (const modifier of held) await keyboard.down(modifier);
-        await keyboard.press(key.split('+').at(-1) as KeyInput);
-        for (const modifier of held.reverse()) await keyboard.up(modifier);
+        for (const modifier of held) await page.keyboard.down(modifier);
+        await page.keyboard.press(key.split('+').at(-1) as KeyInput);
+        for (const modifier of held.reverse()) await page.keyboard.up(modifier);
       },
-      type: (text) => keyboard.type(text),
+      type: (text) => page.keyboard.type(text),
       screenshot: async () => Buffer.from(await page.screenshot({ type: 'png' })),
       resize: (width, height) => page.setViewport({ width, height }),
       close: async () => {

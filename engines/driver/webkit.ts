@@ -24,6 +24,9 @@ const KEYS: Record<string, string> = {
 
 type Action = Record<string, unknown>;
 
+/** How long a WebDriver call may go unanswered: past the 30-s script timeout of the driver. */
+const CALL_TIMEOUT_MS = 45_000;
+
 /** A virtual X display of its own, numbered by the server itself so that parallel runs never meet. */
 async function startDisplay(): Promise<{ server: ChildProcess; display: string }> {
   const server = start('Xvfb', ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
@@ -59,20 +62,30 @@ export async function launchWebKit(): Promise<EngineDriver> {
     const call = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
       const response = await fetch(`${base}${path}`, {
         method,
+        // Longer than the driver's own script timeout: a call that outlasts it names itself.
+        signal: AbortSignal.timeout(CALL_TIMEOUT_MS),
         headers: { 'content-type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
+      }).catch((error: unknown) => {
+        throw new Error(`WebDriver ${method} ${path}: no answer (${String(error)})`);
       });
       const { value } = (await response.json()) as { value: T & { error?: string; message?: string } };
       if (!response.ok) throw new Error(`WebDriver ${method} ${path}: ${value.error}: ${value.message}`);
       return value;
     };
-    const { sessionId } = await call<{ sessionId: string }>('POST', '/session', {
-      capabilities: {
-        alwaysMatch: {
-          'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation', '--full-screen'] },
+    // A session of its own for each fresh start: the browser's automation profile is ephemeral, so a
+    // new session has nothing stored, no service worker and no cache.
+    const openSession = async () => {
+      const { sessionId } = await call<{ sessionId: string }>('POST', '/session', {
+        capabilities: {
+          alwaysMatch: {
+            'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation', '--full-screen'] },
+          },
         },
-      },
-    });
+      });
+      return sessionId;
+    };
+    let sessionId = await openSession();
     const session = (path: string) => `/session/${sessionId}${path}`;
     const actions = (...sources: Action[]) => call('POST', session('/actions'), { actions: sources });
     const pointer = (steps: Action[]): Action => ({
@@ -94,6 +107,12 @@ export async function launchWebKit(): Promise<EngineDriver> {
     await resize(VIEWPORT.width, VIEWPORT.height);
 
     return {
+      fresh: async () => {
+        await call('DELETE', session(''));
+        sessionId = await openSession();
+        wheelTurns = 0;
+        await resize(VIEWPORT.width, VIEWPORT.height);
+      },
       engine: 'webkit',
       open: (url) => call('POST', session('/url'), { url }).then(() => undefined),
       reload: () => call('POST', session('/refresh'), {}).then(() => undefined),

@@ -44,30 +44,17 @@ export const today = (): Query => ({ role: 'region', name: TODAY });
 export const dayButton = (day: string): Query => ({ role: 'button', within: { role: 'region', name: day } });
 
 /**
- * A fresh start: a blank page, nothing stored, no service worker or cache left from before, the
- * page's clock set to `MONDAY` (through the build's clock script, engines/testClock.ts), and the
- * app opened at its address, the welcome picture first.
+ * A fresh start: a browser with nothing stored (engines/driver), the page's clock set to `MONDAY`
+ * (through the build's clock script, engines/testClock.ts), and the app opened at its address, the
+ * welcome picture first.
  */
 export async function freshStart(page: Page, stored: Record<string, string> = {}) {
-  await page.driver.open('about:blank');
-  await page.open('/');
+  await page.driver.fresh();
+  // A document of the app's origin that runs none of the app, to store the clock before it starts.
+  await page.open('/icons/icon-192.png');
   const clock = JSON.stringify({ at: MONDAY.getTime(), setAt: Date.now() });
   await page.evaluate(
-    `(async () => {
-      // WebKit holds the removal while the last page's service worker still installs: wait for it first.
-      for (const registration of await navigator.serviceWorker.getRegistrations()) {
-        const installing = registration.installing;
-        if (installing)
-          await new Promise((resolve) => {
-            const done = () => installing.state !== 'installing' && resolve();
-            installing.addEventListener('statechange', done);
-            done();
-          });
-        await registration.unregister();
-      }
-      for (const name of await caches.keys()) await caches.delete(name);
-      localStorage.clear();
-      sessionStorage.clear();
+    `(() => {
       localStorage.setItem(${JSON.stringify(CLOCK_KEY)}, ${JSON.stringify(clock)});
       for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem('CapacitorStorage.' + k, v);
       return true;

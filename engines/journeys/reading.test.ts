@@ -27,6 +27,8 @@ const PICTURE_ON_TOP = `document.elementFromPoint(innerWidth / 2, innerHeight / 
 const TEXT_AT_REST = `document.querySelector('.reading__scroll').getAttribute('data-scroll') === 'rest'`;
 /** The panel's `data-state`: "open" or "closed" at rest, "moving" meanwhile. */
 const PANEL_STATE = `document.querySelector('[aria-label="Reading settings"]').getAttribute('data-state')`;
+/** The index of the row the recitation marks, or -1. */
+const RECITED_ROW = `Number(document.querySelector('.reading__scroll [aria-current="true"]')?.getAttribute('data-entry-index') ?? -1)`;
 
 /**
  * Records, in the page, every scroll event of the text and every press and lift of the pointer on
@@ -193,7 +195,7 @@ onEveryEngine((app) => {
     await page.see(button('Scroll speed 1x'));
   });
 
-  it('Audio switches the player off and on; Play plays, its time runs, Pause stops it', async () => {
+  it('Audio switches the player off and on; Play plays, its time runs, the recited row is marked and the mark moves on; Pause stops it', async () => {
     const page = app();
     await openReading(page);
     await panel(page, true);
@@ -206,6 +208,9 @@ onEveryEngine((app) => {
     await page.see(button('Pause'));
     // The recording's length is known (not 0:0) and the position runs, also where nothing sounds.
     await page.see({ text: /^0:[1-9]\d*\/(?!0:0$)\d+:\d+$/ }, undefined, 8000);
+    // The recording's timings reach the page through the engine's text track: a row is marked, then a later one.
+    const first = await page.value<number>(RECITED_ROW, (row) => row >= 0, 'a recited row');
+    await page.value<number>(RECITED_ROW, (row) => row > first, 'the mark to move on');
     await page.tap(button('Pause'));
     await page.see(button('Play'));
   });
