@@ -26,6 +26,7 @@ const FINDER = `((query) => { const __name = (f) => f; return (${findInPage.toSt
 
 /** The journeys' view of the app in one engine: what a reader sees and what a reader does. */
 export class Page {
+  private lastTap: { x: number; y: number } | undefined;
   constructor(
     readonly driver: EngineDriver,
     private readonly baseUrl: string,
@@ -89,9 +90,17 @@ export class Page {
    * A real pointer press at the centre of what the query finds, once nothing covers it there, lifted
    * after `holdMs`.
    */
+  /**
+   * Taps the first reachable match at its centre, or 3 px beside it where the last tap landed: an
+   * engine counts a second click on the very same pixel soon after the first as a double click, and
+   * the app drops the second tap of a quick series. A finger never lands twice on one pixel.
+   */
   async tap(query: Query, holdMs = 0): Promise<Found> {
     const found = await this.see(query, (match) => match.reachable && !match.disabled);
-    await this.driver.tap(found.x, found.y, holdMs);
+    const again = this.lastTap?.x === found.x && this.lastTap.y === found.y;
+    const x = again ? found.x + 3 : found.x;
+    this.lastTap = { x, y: found.y };
+    await this.driver.tap(x, found.y, holdMs);
     return found;
   }
 

@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, inject } from 'vitest';
 import { MONDAY, weekday } from '../../e2e/support/dates';
 import { ENGINES, type Engine } from '../driver/driver';
@@ -85,23 +85,21 @@ export async function reachHome(page: Page, stored: Record<string, string> = {})
   );
 }
 
-/**
- * From the opening prayers over the intention to the reading by the forward arrow. A screen ignores
- * taps while it moves, so the arrow is tapped until the reading shows.
- */
+/** The intention's heading, which no other screen shows. */
+const INTENTION_HEADING: string = (
+  JSON.parse(readFileSync(new URL('../../content/prayers.json', import.meta.url), 'utf8')) as {
+    intention: { heading: string };
+  }
+).intention.heading;
+
+/** From the opening prayers over the intention to the reading, by the forward arrow. */
 export async function throughPrayers(page: Page) {
-  const list = { role: 'list', name: `${TODAY} reading` };
   const next = { role: 'button', name: 'Next' };
   await page.see(next, undefined, 15_000);
-  for (let taps = 0; taps < 6; taps += 1) {
-    if ((await page.all(list)).some((match) => match.inViewport)) return;
-    const arrow = (await page.all(next)).find((match) => match.reachable);
-    if (arrow) await page.driver.tap(arrow.x, arrow.y);
-    await page
-      .until('the next screen', async () => (await page.all(list)).some((m) => m.inViewport), 3000)
-      .catch(() => undefined);
-  }
-  await page.see(list);
+  await page.tap(next);
+  await page.see({ role: 'heading', name: INTENTION_HEADING, level: 2 });
+  await page.tap(next);
+  await page.see({ role: 'list', name: `${TODAY} reading` });
 }
 
 /**

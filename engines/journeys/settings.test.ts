@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { ENGLISH_MENU_ROWS, URDU_MENU_ROWS } from '../../e2e/support/menuRows';
-import type { Page } from '../driver/page';
+import type { Page, Query } from '../driver/page';
 import { onEveryEngine, reachHome } from './app';
 
 const menu = { role: 'navigation', name: 'menu' };
@@ -9,7 +9,18 @@ const row = (name: string) => ({ role: 'button', name, within: menu });
 const ENGLISH_ROWS = ENGLISH_MENU_ROWS.slice(0, -1);
 const URDU_ROWS = URDU_MENU_ROWS.slice(0, 6);
 /** The information pages by their row, in English. */
-const INFO_ROWS = ['Forewords', 'About', 'Virtues', 'Contact', 'About this App', 'About Us'];
+/**
+ * The information pages: what each shows once it is there, and the Backs that lead home. A picture
+ * screen before a page, uncovered by Back, stays on show until a second Back.
+ */
+const INFO_PAGES: [title: string, shown: Query, backsHome: 1 | 2][] = [
+  ['Forewords', { role: 'button', name: 'Writer One (placeholder)' }, 2],
+  ['About', { role: 'button', name: 'Etiquettes' }, 1],
+  ['Virtues', { role: 'paragraph' }, 1],
+  ['Contact', { role: 'paragraph' }, 1],
+  ['About this App', { role: 'paragraph' }, 2],
+  ['About Us', { role: 'paragraph' }, 2],
+];
 
 /** The writing direction the side menu's first row is laid out in. */
 const ROW_DIRECTION = `getComputedStyle([...document.querySelectorAll('ion-menu button')].find((row) => row.textContent.trim() === 'Home')).direction`;
@@ -68,18 +79,6 @@ async function openDrawer(page: Page) {
   await page.see(menu);
 }
 
-/** The browser's Back until the screen with the menu button is on top again. */
-async function backToMenuButton(page: Page) {
-  for (let presses = 0; presses < 5; presses += 1) {
-    await page.driver.back();
-    const found = await page
-      .see({ role: 'button', name: 'Menu' }, (match) => match.reachable, 3000)
-      .catch(() => undefined);
-    if (found) return;
-  }
-  throw new Error(`${page.engine}: Back did not lead back to the menu`);
-}
-
 onEveryEngine((app) => {
   it('every control of the settings saves, and the values survive a reload', async () => {
     const page = app();
@@ -133,15 +132,20 @@ onEveryEngine((app) => {
   it('every information page opens from the side menu, and Back leads back', async () => {
     const page = app();
     await reachHome(page);
-    for (const title of INFO_ROWS) {
-      const opened = await page.see(menu, undefined, 1000).catch(() => undefined);
-      if (!opened) await openDrawer(page);
+    await openDrawer(page);
+    for (const [title, shown, backsHome] of INFO_PAGES) {
       await page.tap(row(title));
       await page.gone(menu);
-      // Its own screen: a way back, and no menu button of home's.
-      await page.see({ role: 'button', name: /Back|Menu/ }, (match) => match.reachable, 10_000);
+      await page.see(shown, undefined, 10_000);
       await page.shot(`info-${title.replace(/\W+/g, '-')}`);
-      await backToMenuButton(page);
+      await page.driver.back();
+      if (backsHome === 2) {
+        // The picture screen before the page, uncovered.
+        await page.gone(shown);
+        await page.driver.back();
+      }
+      // Home again, where the drawer is shown again as the reader left it.
+      await page.see(row(title), (match) => match.reachable);
     }
   });
 });
