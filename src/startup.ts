@@ -3,9 +3,8 @@ import { type NotificationInitSettings, notificationService } from './platform/n
 import { registerOfflineCache } from './platform/serviceWorker';
 import { deviceTimeZone } from './platform/timeZone';
 import { setLocalZone } from './state/localZone';
-import { fetchReminders } from './state/reminderPreferences';
-import { audioRead, fontRead, langRead, themeRead } from './state/sharedPreferences';
 import { followStartupLoads } from './state/startupLoads';
+import { startStartupReads } from './state/startupReads';
 import { runAtBackgroundPriority } from './tasks/runAtBackgroundPriority';
 
 export function notificationInitSettings(): NotificationInitSettings {
@@ -61,11 +60,10 @@ export async function main(startInterface: () => void): Promise<void> {
     reportFailure(error);
   }
   startInterface();
-  const theme = themeRead();
-  runDetached(fetchReminders().finally(rescheduleReminders));
-  const settingsLoads = [theme, fontRead(), audioRead(), langRead()];
-  for (const load of settingsLoads) runDetached(load);
-  followStartupLoads(settingsLoads);
+  const { settings, reminders } = startStartupReads();
+  runDetached(reminders.finally(rescheduleReminders));
+  for (const load of settings) runDetached(load);
+  followStartupLoads(settings);
   runDetached(_configureLocalTimeZone());
   runDetached(registerOfflineCache());
 }

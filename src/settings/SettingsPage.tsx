@@ -14,18 +14,14 @@ import { useNavigator, useOverlayBack, useScreenTables } from '../navigation/scr
 import { debugLog, reportFailure } from '../platform/debugLog';
 import { logText } from '../state/logText';
 import {
-  appfont,
-  audio_enabled,
-  audioSave,
-  FONT_SIZES,
   fontSave,
-  isAudioEnabled,
-  isNight,
   isUrdu,
   langSave,
-  nightmode,
-  themeSave,
+  settingLogLine,
+  settingSave,
+  settingValue,
 } from '../state/sharedPreferences';
+import { type BooleanSettingName, FONT_SIZES, type SettingName } from '../state/storedSettings';
 import { usePreferences } from '../state/usePreferences';
 import { MessageDialog } from '../widgets/MessageDialog';
 import { PageBackground } from '../widgets/PageBackground';
@@ -44,6 +40,8 @@ const FONT_LIST = {
   htmlAttributes: { role: 'dialog', 'aria-label': 'Font Size', lang: 'en' },
 };
 const fontValues: Readonly<Record<string, number>> = FONT_SIZES;
+/** The settings whose read lines the screen logs as it opens. */
+const LOGGED_ON_OPEN: readonly SettingName[] = ['nightmode', 'appfont', 'audio_enabled'];
 
 /** Font size, language, night mode and audio, each saved at once; and the way to the reminders. */
 export function SettingsPage() {
@@ -54,8 +52,6 @@ export function SettingsPage() {
   const [languageChoice, setLanguageChoice] = useState(() =>
     isUrdu() ? InputType.urduLanguage : InputType.englishLanguage,
   );
-  const [nightSwitch, setNightSwitch] = useState(isNight);
-  const [audioSwitch, setAudioSwitch] = useState(isAudioEnabled);
   const [fontListOpen, setFontListOpen] = useState(false);
   const [saveFailed, setSaveFailed] = useState(false);
   const languageLabel = useId();
@@ -68,9 +64,7 @@ export function SettingsPage() {
     });
 
   useEffect(() => {
-    debugLog(`NightMode: ${logText(nightmode())}`);
-    debugLog(`Font: ${logText(appfont(), true)}`);
-    debugLog(`Audio_Enabled: ${logText(audio_enabled())}`);
+    for (const name of LOGGED_ON_OPEN) debugLog(settingLogLine(name));
   }, []);
 
   const closeFontList = useCallback(() => {
@@ -107,16 +101,6 @@ export function SettingsPage() {
       () => setLanguageChoice(choice),
     );
   };
-
-  /** A switch turned to `value`: logged, saved, and only then moved. */
-  const turnSwitch =
-    (save: (value: boolean) => Promise<void>, move: (value: boolean) => void) => (value: boolean) => {
-      debugLog(logText(value));
-      void saveThen(
-        () => save(value),
-        () => move(value),
-      );
-    };
 
   return (
     <SideBarScreen className="info-page settings">
@@ -171,18 +155,18 @@ export function SettingsPage() {
             </span>
           </IonRadioGroup>
           <SwitchRow
+            setting="nightmode"
             label={'Night Mode:   '}
             name="Night Mode"
             toggleClass="settings__toggle settings__toggle--night"
-            checked={nightSwitch}
-            onTurn={turnSwitch(themeSave, setNightSwitch)}
+            saveThen={saveThen}
           />
           <SwitchRow
+            setting="audio_enabled"
             label={'Audio:   '}
             name="Audio"
             toggleClass="settings__toggle"
-            checked={audioSwitch}
-            onTurn={turnSwitch(audioSave, setAudioSwitch)}
+            saveThen={saveThen}
           />
         </div>
         <button
@@ -199,20 +183,28 @@ export function SettingsPage() {
 }
 
 interface SwitchRowProps {
+  setting: BooleanSettingName;
   label: string;
   name: string;
   toggleClass: string;
-  checked: boolean;
-  /** The reader turned the switch; it stays where it was until the caller moves it. */
-  onTurn: (value: boolean) => void;
+  /** Runs the save; once it has landed, `apply`. */
+  saveThen: (save: () => Promise<void>, apply: () => void) => Promise<void>;
 }
 
-/** A labelled "Off / On" switch row of the settings card. */
-function SwitchRow({ label, name, toggleClass, checked, onTurn }: SwitchRowProps) {
+/**
+ * A labelled "Off / On" switch row of the settings card, showing its setting as the screen opened
+ * with it. A turn is logged and saved; the switch stays where it was until the save has landed.
+ */
+function SwitchRow({ setting, label, name, toggleClass, saveThen }: SwitchRowProps) {
+  const [checked, setChecked] = useState(() => settingValue(setting) === true);
   const onChange = (event: ToggleCustomEvent) => {
     const value = event.detail.checked;
     event.target.checked = checked;
-    onTurn(value);
+    debugLog(logText(value));
+    void saveThen(
+      () => settingSave(setting, value),
+      () => setChecked(value),
+    );
   };
   // The switch is named by its label and says its own state: the label and "Off / On" are not read apart.
   return (

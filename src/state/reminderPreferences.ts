@@ -3,12 +3,13 @@ import { openPreferences, type PreferencesStore, StoreWriteError } from '../plat
 import { notifyPreferencesChanged } from './preferenceChanges';
 import { writeReaderData } from './readerDataWrite';
 import { decode, encode, encodeList, type Reminder, ReminderDecodeError } from './reminderModel';
+import { holdsUnreadable, STORED_SETTINGS, storedValue, storeValue } from './storedSettings';
 
 /** What a save or removal rejects with when the store refused to write. */
 export { StoreWriteError };
 
-const WEEKLY = 'Reminder';
-const ONCE = 'SingleReminder';
+const WEEKLY = STORED_SETTINGS.allReminders;
+const ONCE = STORED_SETTINGS.singleReminder;
 
 let allRemindersValue: Reminder[] | undefined;
 let weeklyUnreadable = false;
@@ -35,19 +36,15 @@ export function assignSingleReminder(reminder: Reminder): void {
   notifyPreferencesChanged();
 }
 
-function listText(texts: readonly string[]): string {
-  return `[${texts.join(', ')}]`;
-}
-
 /**
  * The stored weekly list; absent when nothing is stored. Stored text that is no string list fails
  * like undecodable records do, so that nothing is ever written over it.
  */
-function weeklyTexts(prefs: PreferencesStore): string[] | undefined {
-  if (prefs.holdsUnreadable(WEEKLY, 'stringList')) {
-    throw new ReminderDecodeError(`"${WEEKLY}" holds no list of reminders`);
+function weeklyTexts(prefs: PreferencesStore): readonly string[] | undefined {
+  if (holdsUnreadable(prefs, WEEKLY)) {
+    throw new ReminderDecodeError(`"${WEEKLY.key}" holds no list of reminders`);
   }
-  return prefs.getStringList(WEEKLY);
+  return storedValue(prefs, WEEKLY);
 }
 
 /** Each stored text decoded, or undefined where it is no reminder record. */
@@ -69,8 +66,8 @@ interface WeeklyRead {
 }
 
 function readWeekly(prefs: PreferencesStore): WeeklyRead {
-  if (prefs.holdsUnreadable(WEEKLY, 'stringList')) return { reminders: [], unreadable: true };
-  const decoded = decodeEach(prefs.getStringList(WEEKLY) ?? []);
+  if (holdsUnreadable(prefs, WEEKLY)) return { reminders: [], unreadable: true };
+  const decoded = decodeEach(storedValue(prefs, WEEKLY) ?? []);
   const reminders = decoded.filter((reminder) => reminder !== undefined);
   return { reminders, unreadable: reminders.length < decoded.length };
 }
@@ -82,8 +79,8 @@ export async function reminderGetData(): Promise<Reminder[]> {
 
 export async function singleReminderGetData(): Promise<Reminder | undefined> {
   const prefs = await openPreferences();
-  if (prefs.holdsUnreadable(ONCE, 'string')) throw new ReminderDecodeError(`"${ONCE}" holds no reminder`);
-  const stored = prefs.getString(ONCE);
+  if (holdsUnreadable(prefs, ONCE)) throw new ReminderDecodeError(`"${ONCE.key}" holds no reminder`);
+  const stored = storedValue(prefs, ONCE);
   if (stored === undefined) return undefined;
   const reminder = decode(stored);
   debugLog(`SingleGet: ${reminder.title}`);
@@ -120,10 +117,10 @@ export async function reminderDataSave(reminders: readonly Reminder[]): Promise<
   const stored = weeklyTexts(prefs);
   const encoded = encodeList(reminders);
   const toWrite = stored ? [...stored, ...encoded] : encoded;
-  debugLog(`encoded data list: ${listText(toWrite)}`);
+  debugLog(`encoded data list: ${WEEKLY.type.text(toWrite)}`);
   await written(
-    writeReaderData(() => prefs.setStringList(WEEKLY, toWrite)),
-    WEEKLY,
+    writeReaderData(() => storeValue(prefs, WEEKLY, toWrite)),
+    WEEKLY.key,
   );
 }
 
@@ -132,17 +129,17 @@ export async function singleReminderDataSave(reminder: Reminder): Promise<void> 
   const text = encode(reminder);
   debugLog(`Single: ${text}`);
   await written(
-    writeReaderData(() => prefs.setString(ONCE, text)),
-    ONCE,
+    writeReaderData(() => storeValue(prefs, ONCE, text)),
+    ONCE.key,
   );
 }
 
 /** Removes the one-time reminder. */
 export async function reminderDateRemove(): Promise<void> {
   const prefs = await openPreferences();
-  const outcome = await writeReaderData(() => prefs.remove(ONCE));
+  const outcome = await writeReaderData(() => prefs.remove(ONCE.key));
   debugLog(`remove: ${outcome}`);
-  await written(Promise.resolve(outcome), ONCE);
+  await written(Promise.resolve(outcome), ONCE.key);
 }
 
 /** Removes every weekly reminder with the given notification id; entries that cannot be read stay as stored. */
@@ -159,9 +156,9 @@ export async function singleReminderRemove(id: number): Promise<void> {
     return reminder.channelId === id ? [] : [encode(reminder)];
   });
   debugLog(`Remove3: ${texts.length}`);
-  const write = writeReaderData(() => prefs.setStringList(WEEKLY, texts));
-  debugLog(`Remove: ${listText(texts)}`);
-  await written(write, WEEKLY);
+  const write = writeReaderData(() => storeValue(prefs, WEEKLY, texts));
+  debugLog(`Remove: ${WEEKLY.type.text(texts)}`);
+  await written(write, WEEKLY.key);
 }
 
 /** Rewrites each readable weekly entry through `rewrite`, in place; entries that cannot be read stay as stored. */
@@ -175,8 +172,8 @@ export async function weeklyRemindersRewrite(rewrite: (reminder: Reminder) => Re
     return reminder === undefined ? text : encode(rewrite(reminder));
   });
   await written(
-    writeReaderData(() => prefs.setStringList(WEEKLY, texts)),
-    WEEKLY,
+    writeReaderData(() => storeValue(prefs, WEEKLY, texts)),
+    WEEKLY.key,
   );
 }
 
@@ -187,20 +184,20 @@ export async function weeklyRemindersRewrite(rewrite: (reminder: Reminder) => Re
  */
 export async function unreadableRemindersRemove(): Promise<void> {
   const prefs = await openPreferences();
-  if (prefs.holdsUnreadable(WEEKLY, 'stringList')) {
+  if (holdsUnreadable(prefs, WEEKLY)) {
     await written(
-      writeReaderData(() => prefs.remove(WEEKLY)),
-      WEEKLY,
+      writeReaderData(() => prefs.remove(WEEKLY.key)),
+      WEEKLY.key,
     );
     return;
   }
-  const stored = prefs.getStringList(WEEKLY);
+  const stored = storedValue(prefs, WEEKLY);
   if (stored === undefined) return;
   const decoded = decodeEach(stored);
   const readable = stored.filter((_, index) => decoded[index] !== undefined);
   await written(
-    writeReaderData(() => prefs.setStringList(WEEKLY, readable)),
-    WEEKLY,
+    writeReaderData(() => storeValue(prefs, WEEKLY, readable)),
+    WEEKLY.key,
   );
 }
 

@@ -1,8 +1,17 @@
 import { debugLog, runDetached } from '../platform/debugLog';
-import { openPreferences, type PreferencesStore, StoreWriteError } from '../platform/preferences';
+import { openPreferences, StoreWriteError } from '../platform/preferences';
 import { logText } from './logText';
 import { notifyPreferencesChanged } from './preferenceChanges';
 import { writeReaderData } from './readerDataWrite';
+import {
+  SETTINGS,
+  type Setting,
+  type SettingName,
+  type SettingValue,
+  STORED_SETTINGS,
+  storedValue,
+  storeValue,
+} from './storedSettings';
 
 /**
  * The marker held by a setting whose first load is still running: neither true nor false and no
@@ -17,223 +26,51 @@ export class PendingLoad {
 
 export type Loaded<T> = T | PendingLoad;
 
-export const DEFAULT_NIGHTMODE = false;
-export const DEFAULT_LANGUAGE = false;
-export const DEFAULT_APPFONT = 12;
-/** The font values the settings screen writes; any other stored value reads as the default. */
-export const FONT_SIZES = { Small: 0, Medium: 4, Large: 8 } as const;
-const FONT_VALUES: readonly number[] = Object.values(FONT_SIZES);
-export const DEFAULT_AUDIO_ENABLED = true;
-export const DEFAULT_RECITATION_SPEED = 1;
-/** The recitation's speeds, in the order its button steps through them; any other stored value reads as the default. */
-export const RECITATION_SPEEDS: readonly number[] = [1, 1.25, 1.5, 0.75];
+export const DEFAULT_APPFONT = SETTINGS.appfont.fallback;
 
-/** How a value of one stored type is read, written and shown in a log line. */
-interface ValueType<T> {
-  get(prefs: PreferencesStore, key: string): T | undefined;
-  set(prefs: PreferencesStore, key: string, value: T): Promise<boolean>;
-  text(value: unknown): string;
-}
-
-const BOOL: ValueType<boolean> = {
-  get: (prefs, key) => prefs.getBool(key),
-  set: (prefs, key, value) => prefs.setBool(key, value),
-  text: (value) => logText(value),
-};
-const DOUBLE: ValueType<number> = {
-  get: (prefs, key) => prefs.getDouble(key),
-  set: (prefs, key, value) => prefs.setDouble(key, value),
-  text: (value) => logText(value, true),
-};
-const INT: ValueType<number> = {
-  get: (prefs, key) => prefs.getInt(key),
-  set: (prefs, key, value) => prefs.setInt(key, value),
-  text: (value) => logText(value),
-};
-
-/** A stored setting: its key, type and default, and the labels of its log lines. */
-interface Setting<T> {
-  key: string;
-  type: ValueType<T>;
-  fallback: T;
-  /** A read logs `label + ": " + value`. */
-  label: string;
-  /** A save logs `savedLabel + " " + value`. */
-  savedLabel: string;
-  /** The read logs the process-wide value it replaces, not the one it loaded. */
-  logsPrevious: boolean;
-  /** A stored value it rejects reads as the default. */
-  accepts?: (value: T) => boolean;
-  /** The process-wide value the read fills; the current value is read through `current`. */
-  store(value: T): void;
-  current(): unknown;
-}
-
-let nightmodeValue: Loaded<boolean> | undefined;
-let languageValue: Loaded<boolean> | undefined;
-let appfontValue: Loaded<number> | undefined;
-let audioEnabledValue: Loaded<boolean> | undefined;
+/** The process-wide values of the settings `N`; each absent until its first read. */
+type Values<N extends SettingName = SettingName> = { [P in N]?: Loaded<SettingValue<P>> };
+let values: Values = {};
 let bookmarkValue: number | undefined;
-let recitationSpeedValue: Loaded<number> | undefined;
 
-const THEME: Setting<boolean> = {
-  key: 'Theme',
-  type: BOOL,
-  fallback: DEFAULT_NIGHTMODE,
-  label: 'NightMode',
-  savedLabel: 'saved',
-  logsPrevious: true,
-  store: (value) => {
-    nightmodeValue = value;
-  },
-  current: () => nightmode(),
-};
-const LANGUAGE: Setting<boolean> = {
-  key: 'Language',
-  type: BOOL,
-  fallback: DEFAULT_LANGUAGE,
-  label: 'Urdu',
-  savedLabel: 'saved',
-  logsPrevious: true,
-  store: (value) => {
-    languageValue = value;
-  },
-  current: () => language(),
-};
-const FONT: Setting<number> = {
-  key: 'Font',
-  type: DOUBLE,
-  fallback: DEFAULT_APPFONT,
-  label: 'Font',
-  savedLabel: 'saved',
-  logsPrevious: false,
-  accepts: (value) => FONT_VALUES.includes(value),
-  store: (value) => {
-    appfontValue = value;
-  },
-  current: () => appfont(),
-};
-const AUDIO: Setting<boolean> = {
-  key: 'Audio',
-  type: BOOL,
-  fallback: DEFAULT_AUDIO_ENABLED,
-  label: 'Audio_Enabled',
-  savedLabel: 'saved',
-  logsPrevious: true,
-  store: (value) => {
-    audioEnabledValue = value;
-  },
-  current: () => audio_enabled(),
-};
-const RECITATION_SPEED: Setting<number> = {
-  key: 'RecitationSpeed',
-  type: DOUBLE,
-  fallback: DEFAULT_RECITATION_SPEED,
-  label: 'RecitationSpeed',
-  savedLabel: 'saved',
-  logsPrevious: false,
-  accepts: (value) => RECITATION_SPEEDS.includes(value),
-  store: (value) => {
-    recitationSpeedValue = value;
-  },
-  current: () => recitationSpeed(),
-};
-/** Each day's bookmark has its own entry; all of them load into the one `bookmark` value. */
-function bookmarkSetting(day: string): Setting<number> {
+/** The values seen as those of the settings `N` alone, under which a value of `N`'s type can be written. */
+const valuesOf = <N extends SettingName>(): Values<N> => values;
+
+/** Where a read puts what it loaded, and the value held before it. */
+interface Slot<T> {
+  held(): Loaded<T> | undefined;
+  hold(value: T): void;
+}
+
+function settingSlot<N extends SettingName>(name: N): Slot<SettingValue<N>> {
   return {
-    key: day,
-    type: INT,
-    fallback: 0,
-    label: `${day} Bookmark Index`,
-    savedLabel: `${day} Boomark saved`,
-    logsPrevious: false,
-    store: (value) => {
-      bookmarkValue = value;
+    held: () => settingValue(name),
+    hold: (value) => {
+      valuesOf<N>()[name] = value;
     },
-    current: () => bookmarkValue,
   };
 }
 
-/** Reading a value that no load has stored yet starts its load and yields the pending marker. */
-function firstRead<T>(
-  value: Loaded<T> | undefined,
-  read: () => Promise<void>,
-  mark: (m: PendingLoad) => void,
-) {
-  if (value !== undefined) return value;
-  const completion = read().catch(() => undefined);
-  const marker = new PendingLoad(completion);
-  mark(marker);
-  return marker;
-}
+const bookmarkSlot: Slot<number> = {
+  held: () => bookmarkValue,
+  hold: (value) => {
+    bookmarkValue = value;
+  },
+};
 
-/** true: night theme. */
-export function nightmode(): Loaded<boolean> {
-  return firstRead(nightmodeValue, themeRead, (m) => {
-    nightmodeValue = m;
-  });
-}
-
-/** true: Urdu, false: English. */
-export function language(): Loaded<boolean> {
-  return firstRead(languageValue, langRead, (m) => {
-    languageValue = m;
-  });
-}
-
-/** Font-size increment added to each text's base size. */
-export function appfont(): Loaded<number> {
-  return firstRead(appfontValue, fontRead, (m) => {
-    appfontValue = m;
-  });
-}
-
-/** true: the recitation players are shown. */
-export function audio_enabled(): Loaded<boolean> {
-  return firstRead(audioEnabledValue, audioRead, (m) => {
-    audioEnabledValue = m;
-  });
-}
-
-/** The recitation's playing speed, the same on the three reading screens. */
-export function recitationSpeed(): Loaded<number> {
-  return firstRead(recitationSpeedValue, recitationSpeedRead, (m) => {
-    recitationSpeedValue = m;
-  });
-}
-
-/** Entry index of the bookmark last loaded by `bookmarkRead`; undefined until then. */
-export function bookmark(): number | undefined {
-  return bookmarkValue;
-}
-
-/** Values as screens draw them: an unloaded or pending value counts as its default. */
-export function isNight(): boolean {
-  return nightmode() === true;
-}
-export function isUrdu(): boolean {
-  return language() === true;
-}
-export function fontIncrement(): number {
-  const value = appfont();
-  return typeof value === 'number' ? value : DEFAULT_APPFONT;
-}
-export function isAudioEnabled(): boolean {
-  return audio_enabled() === true;
-}
-export function recitationRate(): number {
-  const value = recitationSpeed();
-  return typeof value === 'number' ? value : DEFAULT_RECITATION_SPEED;
+/** A value, or the marker of its pending load, as a log line shows it. */
+function loadedText<T>(setting: Setting<T>, value: Loaded<T> | undefined): string {
+  return value instanceof PendingLoad || value === undefined ? String(value) : setting.type.text(value);
 }
 
 /** Loads the setting's entry (its default when there is none) into its process-wide value. */
-async function read<T>(setting: Setting<T>): Promise<void> {
+async function read<T>(setting: Setting<T>, slot: Slot<T>): Promise<void> {
   const prefs = await openPreferences();
-  const stored = setting.type.get(prefs, setting.key);
+  const stored = storedValue(prefs, setting);
   const value = stored !== undefined && (setting.accepts?.(stored) ?? true) ? stored : setting.fallback;
-  const logged = setting.logsPrevious ? setting.current() : value;
-  debugLog(`${setting.label}: ${setting.type.text(logged)}`);
-  setting.store(value);
+  const logged = setting.logsPrevious ? slot.held() : value;
+  debugLog(`${setting.logName}: ${loadedText(setting, logged)}`);
+  slot.hold(value);
   notifyPreferencesChanged();
 }
 
@@ -242,43 +79,87 @@ async function read<T>(setting: Setting<T>): Promise<void> {
  * process-wide value: no screen shows a value before it is stored. Resolves when the value has
  * landed. A write the store refuses rejects, and the process-wide value stays as it was.
  */
-async function save<T>(setting: Setting<T>, value: T): Promise<void> {
+async function save<T>(setting: Setting<T>, slot: Slot<T>, value: T): Promise<void> {
   const prefs = await openPreferences();
-  const written = writeReaderData(() => setting.type.set(prefs, setting.key, value));
-  debugLog(`${setting.savedLabel} ${setting.type.text(value)}`);
+  const written = writeReaderData(() => storeValue(prefs, setting, value));
+  debugLog(`${setting.savedName ?? 'saved'} ${setting.type.text(value)}`);
   if (!(await written)) throw new StoreWriteError(`"${setting.key}" was not written`);
-  await read(setting);
+  await read(setting, slot);
 }
 
-export const themeRead = (): Promise<void> => read(THEME);
-export const langRead = (): Promise<void> => read(LANGUAGE);
-export const audioRead = (): Promise<void> => read(AUDIO);
-export const fontRead = (): Promise<void> => read(FONT);
-export const recitationSpeedRead = (): Promise<void> => read(RECITATION_SPEED);
-export const bookmarkRead = (day: string): Promise<void> => read(bookmarkSetting(day));
+/** The setting as last loaded; reading it before any load starts its load and yields the pending marker. */
+export function settingValue<N extends SettingName>(name: N): Loaded<SettingValue<N>> {
+  const own = valuesOf<N>();
+  const value = own[name];
+  if (value !== undefined) return value;
+  const marker = new PendingLoad(settingRead(name).catch(() => undefined));
+  own[name] = marker;
+  return marker;
+}
 
-export const themeSave = (value: boolean): Promise<void> => save(THEME, value);
-export const langSave = (value: boolean): Promise<void> => save(LANGUAGE, value);
-export const fontSave = (value: number): Promise<void> => save(FONT, value);
-export const audioSave = (value: boolean): Promise<void> => save(AUDIO, value);
-export const recitationSpeedSave = (value: number): Promise<void> => save(RECITATION_SPEED, value);
-export const bookmarkSave = (index: number, day: string): Promise<void> => save(bookmarkSetting(day), index);
+/** The setting as screens draw it: an unloaded or pending value counts as its default. */
+export function settingOrDefault<N extends SettingName>(name: N): SettingValue<N> {
+  const value = settingValue(name);
+  return value instanceof PendingLoad ? SETTINGS[name].fallback : value;
+}
+
+/** Loads the setting's stored value, or its default where nothing it takes is stored. */
+export function settingRead<N extends SettingName>(name: N): Promise<void> {
+  return read(SETTINGS[name], settingSlot(name));
+}
+
+/** Writes the setting and reads it back; rejects, the value unchanged, where the store refused the write. */
+export function settingSave<N extends SettingName>(name: N, value: SettingValue<N>): Promise<void> {
+  return save(SETTINGS[name], settingSlot(name), value);
+}
+
+/** The line a read of the setting would log for its current value. */
+export function settingLogLine(name: SettingName): string {
+  const setting = SETTINGS[name];
+  return `${setting.logName}: ${loadedText(setting, settingValue(name))}`;
+}
+
+export const nightmode = (): Loaded<boolean> => settingValue('nightmode');
+export const language = (): Loaded<boolean> => settingValue('language');
+export const appfont = (): Loaded<number> => settingValue('appfont');
+export const audio_enabled = (): Loaded<boolean> => settingValue('audio_enabled');
+
+/** Entry index of the bookmark last loaded by `bookmarkRead`; undefined until then. */
+export function bookmark(): number | undefined {
+  return bookmarkValue;
+}
+
+/** Values as screens draw them; a pending value counts as false. */
+export const isNight = (): boolean => nightmode() === true;
+export const isUrdu = (): boolean => language() === true;
+export const isAudioEnabled = (): boolean => audio_enabled() === true;
+export const fontIncrement = (): number => settingOrDefault('appfont');
+
+export const themeRead = (): Promise<void> => settingRead('nightmode');
+export const langRead = (): Promise<void> => settingRead('language');
+export const audioRead = (): Promise<void> => settingRead('audio_enabled');
+export const fontRead = (): Promise<void> => settingRead('appfont');
+export const bookmarkRead = (day: string): Promise<void> => read(STORED_SETTINGS.bookmark(day), bookmarkSlot);
+
+export const themeSave = (value: boolean): Promise<void> => settingSave('nightmode', value);
+export const langSave = (value: boolean): Promise<void> => settingSave('language', value);
+export const fontSave = (value: number): Promise<void> => settingSave('appfont', value);
+export const audioSave = (value: boolean): Promise<void> => settingSave('audio_enabled', value);
+export const bookmarkSave = (index: number, day: string): Promise<void> =>
+  save(STORED_SETTINGS.bookmark(day), bookmarkSlot, index);
 
 /** Removes the day's bookmark; a removal the store refuses rejects, and the bookmark stays. */
 export async function bookmarkRemove(day: string): Promise<void> {
+  const { key } = STORED_SETTINGS.bookmark(day);
   const prefs = await openPreferences();
-  const removed = await writeReaderData(() => prefs.remove(day));
+  const removed = await writeReaderData(() => prefs.remove(key));
   debugLog(`remove: ${logText(removed)}`);
-  if (!removed) throw new StoreWriteError(`"${day}" was not removed`);
+  if (!removed) throw new StoreWriteError(`"${key}" was not removed`);
   runDetached(bookmarkRead(day));
 }
 
 /** Forgets every loaded value, as at process start (tests only). */
 export function resetSettingsForTests(): void {
-  nightmodeValue = undefined;
-  languageValue = undefined;
-  appfontValue = undefined;
-  audioEnabledValue = undefined;
+  values = {};
   bookmarkValue = undefined;
-  recitationSpeedValue = undefined;
 }

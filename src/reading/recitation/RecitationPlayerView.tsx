@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { pause, play, stop } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
 import { reportFailure } from '../../platform/debugLog';
-import { isAudioEnabled, isUrdu, recitationRate, recitationSpeedSave } from '../../state/sharedPreferences';
+import { isAudioEnabled, isUrdu, settingOrDefault, settingSave } from '../../state/sharedPreferences';
 import { usePreferences } from '../../state/usePreferences';
 import { screenAwake } from '../screenAwake';
 import { awakeWhilePlaying } from './awakeWhilePlaying';
@@ -37,7 +37,7 @@ function ShownPlayer({ kind, recited }: { kind: PlayerKind; recited?: RecitedRow
     return () => player.leave();
   }, [player]);
   useEffect(() => awakeWhilePlaying(player, screenAwake().reason()), [player]);
-  const speed = recitationRate();
+  const speed = settingOrDefault('recitationSpeed');
   useEffect(() => player.setSpeed(speed), [player, speed]);
   useEffect(() => {
     if (!recited) return;
@@ -60,7 +60,7 @@ function ShownPlayer({ kind, recited }: { kind: PlayerKind; recited?: RecitedRow
         type="button"
         className="recitation-player__button recitation-player__speed font-zona"
         aria-label={`${isUrdu() ? 'تلاوت کی رفتار' : 'Recitation speed'} ${speedText(speed)}`}
-        onClick={() => recitationSpeedSave(nextSpeed(speed)).catch(reportFailure)}
+        onClick={() => settingSave('recitationSpeed', nextSpeed(speed)).catch(reportFailure)}
       >
         {speedText(speed)}
       </button>

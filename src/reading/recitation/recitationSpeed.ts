@@ -1,4 +1,4 @@
-import { RECITATION_SPEEDS } from '../../state/sharedPreferences';
+import { RECITATION_SPEEDS } from '../../state/storedSettings';
 
 /** The speed after a press of the speed button; an unknown speed steps back to 1. */
 export function nextSpeed(speed: number): number {

@@ -4,13 +4,8 @@ import { recordDebugLog } from '../../../src/platform/debugLog.fake';
 import { installPreferencesBackend } from '../../../src/platform/preferences';
 import { MemoryPreferencesBackend } from '../../../src/platform/preferences.fake';
 import { resetRemindersForTests } from '../../../src/state/reminderPreferences';
-import {
-  audioRead,
-  fontRead,
-  langRead,
-  resetSettingsForTests,
-  themeRead,
-} from '../../../src/state/sharedPreferences';
+import { resetSettingsForTests } from '../../../src/state/sharedPreferences';
+import { startStartupReads } from '../../../src/state/startupReads';
 
 /** Lets every pending promise of the in-memory fakes run to its end. */
 export function settle(): Promise<void> {
@@ -32,9 +27,10 @@ export function startProcess<B extends MemoryPreferencesBackend>(
   return { backend, lines: log.lines };
 }
 
-/** The settings reads of start-up, started in its order and not waited for. */
+/** The reads of start-up, started as start-up starts them and not waited for. */
 export function startupReads(): void {
-  for (const read of [themeRead, fontRead, audioRead, langRead]) runDetached(read());
+  const { settings, reminders } = startStartupReads();
+  for (const load of [...settings, reminders]) runDetached(load);
 }
 
 /**
