@@ -6,6 +6,7 @@ import { contentCheck } from './scripts/content-check-plugin.ts';
 import { contentSecurityPolicy } from './scripts/csp-plugin.ts';
 import { toolkitLayoutCheck } from './scripts/toolkit-chunks-plugin.ts';
 import { welcomeMarkup } from './scripts/welcome-markup-plugin.ts';
+import { REACT_LAYER, SIDE_EFFECT_FREE_MODULES } from './src/theme/toolkit/internals.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -65,10 +66,8 @@ export default defineConfig({
     assetsDir: 'static',
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id) => !/node_modules\/@ionic\/(core|react)\/.*components/.test(id),
-        // The toolkit's React layer makes its components with these calls, unmarked as free of side
-        // effects: marked here, the components nothing draws are left out of the build.
-        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+        moduleSideEffects: (id) => !SIDE_EFFECT_FREE_MODULES.test(id),
+        manualPureFunctions: [...REACT_LAYER.pureFactories],
       },
     },
   },

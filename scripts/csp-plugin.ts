@@ -2,18 +2,6 @@ import { createHash } from 'node:crypto';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { toolkitStyleHashes } from './toolkit-style-hashes.ts';
 
-/**
- * The built app's Content-Security-Policy: nothing but the app's own origin. The page's own style
- * elements are allowed by hash. The UI toolkit inserts style elements of its own: two fixed ones at
- * start (hydration and visibility rules) and one per component the build holds; all are allowed by
- * hash (the build fails when a styled component has none), and a screen test fails on any policy
- * violation.
- */
-const TOOLKIT_START_STYLE_HASHES = [
-  "'sha256-3ewiyoPIApyJinIIn0TnP8UgpcBBGPZRuflC7DYK6K0='",
-  "'sha256-orAx6zDM8N+OeElZGMDwjLBu1PBDx/rnLZ1/61ODXss='",
-];
-
 /** The hashes of the page's own style elements. */
 function pageStyleHashes(html: string): string[] {
   return [...html.matchAll(/<style>([^<]*)<\/style>/g)].map(
@@ -49,6 +37,12 @@ function shippedIn(bundle: IndexHtmlTransformContext['bundle']): (tag: string) =
   return (tag) => ['"', "'", '`'].some((quote) => code.includes(`${quote}${tag}${quote}`));
 }
 
+/**
+ * The built app's Content-Security-Policy: nothing but the app's own origin. Style elements are allowed
+ * by hash only: the page's own, and those the UI toolkit inserts, read from its bundles: the style of each
+ * component the build holds (as written, and with the rules the toolkit's runtime appends) and an empty
+ * one. The build fails when a styled component has none, and a screen test fails on any policy violation.
+ */
 export function contentSecurityPolicy(): Plugin {
   return {
     name: 'zuharim-csp',
@@ -60,7 +54,6 @@ export function contentSecurityPolicy(): Plugin {
         const policy = policyText([
           ...new Set([
             ...pageStyleHashes(html),
-            ...TOOLKIT_START_STYLE_HASHES,
             ...toolkitStyleHashes('node_modules', shippedIn(context.bundle)),
           ]),
         ]);

@@ -1,4 +1,6 @@
 import type { Plugin } from 'vite';
+import { COMPONENT_LIST_MODULE, REACT_LAYER } from '../src/theme/toolkit/internals.ts';
+import { readToolkitDocs, withDrawnComponents } from './toolkit-docs.ts';
 
 /** What the check needs of a built chunk: the modules that kept code in it, and its static imports. */
 export interface ChunkFacts {
@@ -9,20 +11,17 @@ export interface ChunkFacts {
 }
 
 export interface ToolkitLayout {
-  /** The module that loads the toolkit's components one a task, and its React layer last. */
+  /** The module that lists the toolkit's components, each loaded in a step of its own before the React layer. */
   readonly loader: string;
-  /** The modules the loader imports, each in a step of its own. */
+  /** The modules it imports. */
   readonly loaded: readonly string[];
+  /** The tags given and those of every component they draw, as the toolkit documents it. */
+  readonly withDrawn: (tags: Iterable<string>) => ReadonlySet<string>;
 }
 
 const TOOLKIT = /\/node_modules\/(@ionic|ionicons|@stencil)\//;
 const COMPONENT = /\/node_modules\/(?:@ionic\/core|ionicons)\/components\/(ion-[a-z-]+)\.js$/;
-const REACT_LAYER = /\/node_modules\/@ionic\/react\/dist\/index\.js$/;
-/**
- * Held only by the React layer's wrappers that the build marks as free of side effects: in the build,
- * it shows that the marking has stopped working.
- */
-const LEFT_OUT_BY_PURE_WRAPPERS = ['ion-nav'];
+const REACT_LAYER_BUNDLE = /\/node_modules\/@ionic\/react\/dist\/index\.js$/;
 
 /** The chunk and every chunk it imports statically, transitively. */
 function closure(chunks: ReadonlyMap<string, ChunkFacts>, start: ChunkFacts): ChunkFacts[] {
@@ -40,12 +39,15 @@ function closure(chunks: ReadonlyMap<string, ChunkFacts>, start: ChunkFacts): Ch
 }
 
 const short = (id: string) => id.replace(/^.*\/node_modules\//, '');
+const tagOf = (id: string) => id.match(COMPONENT)?.[1] ?? id;
 
 /**
  * What breaks the start-up's layout of the toolkit, each as a sentence: toolkit code in the page's
  * entry or what it imports statically; a component that the React layer pulls in without the loader
  * loading it in a step of its own before (its evaluation would join the React layer's long task); a
- * component in the build that only unused wrappers of the React layer hold.
+ * component the loader loads that neither the React layer pulls in nor a component it pulls in draws
+ * (loaded for nothing; one drawn by another is loaded first so that its code is evaluated in a task of
+ * its own); a component in the build that only unused wrappers of the React layer hold.
  */
 export function toolkitLayoutFaults(chunkList: readonly ChunkFacts[], layout: ToolkitLayout): string[] {
   const chunks = new Map(chunkList.map((chunk) => [chunk.fileName, chunk]));
@@ -59,22 +61,30 @@ export function toolkitLayoutFaults(chunkList: readonly ChunkFacts[], layout: To
       }
     }
   }
-  const reactLayer = chunkList.find((chunk) => chunk.modules.some((id) => REACT_LAYER.test(id)));
+  const reactLayer = chunkList.find((chunk) => chunk.modules.some((id) => REACT_LAYER_BUNDLE.test(id)));
   if (!reactLayer) faults.push("the build holds no chunk of the toolkit's React layer");
   else {
     const loaded = new Set(layout.loaded);
-    for (const chunk of closure(chunks, reactLayer)) {
-      for (const id of chunk.modules.filter((module) => COMPONENT.test(module) && !loaded.has(module))) {
-        faults.push(`the React layer pulls in ${short(id)}, which ${layout.loader} does not load before it`);
-      }
+    const pulledIn = new Set(
+      closure(chunks, reactLayer).flatMap((chunk) =>
+        chunk.modules.filter((module) => COMPONENT.test(module)),
+      ),
+    );
+    for (const id of [...pulledIn].filter((module) => !loaded.has(module))) {
+      faults.push(`the React layer pulls in ${short(id)}, which ${layout.loader} does not load before it`);
+    }
+    const needed = layout.withDrawn([...pulledIn].map(tagOf));
+    for (const id of layout.loaded.filter((module) => COMPONENT.test(module) && !needed.has(tagOf(module)))) {
+      faults.push(
+        `${layout.loader} loads ${short(id)}, which neither the React layer pulls in nor a component it pulls in draws`,
+      );
     }
   }
   for (const chunk of chunkList) {
     for (const id of chunk.modules) {
-      const tag = id.match(COMPONENT)?.[1];
-      if (tag && LEFT_OUT_BY_PURE_WRAPPERS.includes(tag)) {
+      if (COMPONENT.test(id) && REACT_LAYER.heldOnlyByUnusedWrappers.includes(tagOf(id))) {
         faults.push(
-          `${tag} is in the build: the React layer's wrappers are no longer taken as free of side effects`,
+          `${tagOf(id)} is in the build: the React layer's wrappers are no longer taken as free of side effects`,
         );
       }
     }
@@ -83,7 +93,7 @@ export function toolkitLayoutFaults(chunkList: readonly ChunkFacts[], layout: To
 }
 
 /** Fails the build when `toolkitLayoutFaults` finds any fault. */
-export function toolkitLayoutCheck(loader = 'src/theme/ionic.ts'): Plugin {
+export function toolkitLayoutCheck(loader = COMPONENT_LIST_MODULE): Plugin {
   return {
     name: 'zuharim-toolkit-layout-check',
     apply: 'build',
@@ -104,7 +114,12 @@ export function toolkitLayoutCheck(loader = 'src/theme/ionic.ts'): Plugin {
             ]
           : [],
       );
-      const faults = toolkitLayoutFaults(chunkList, { loader, loaded });
+      const docs = readToolkitDocs();
+      const faults = toolkitLayoutFaults(chunkList, {
+        loader,
+        loaded,
+        withDrawn: (tags) => withDrawnComponents(docs, tags),
+      });
       if (faults.length > 0) this.error(faults.join('\n'));
     },
   };

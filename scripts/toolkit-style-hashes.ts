@@ -2,13 +2,10 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { runInNewContext } from 'node:vm';
+import { STYLE_TEXT } from '../src/theme/toolkit/internals.ts';
 
 const TOOLKIT = '@ionic/core';
-const GETTER = 'static get style(){return';
-/** The definition that follows a component class in the toolkit's bundles: `[flags,"ion-button",…`. */
-const DEFINED_TAG = /\[\d+,"([a-z][a-z0-9]*-[a-z0-9-]+)"/g;
-/** Appended by the toolkit's runtime to the styles of components without a shadow root. */
-const SLOT_FALLBACK_RULES = 'slot-fb{display:contents}slot-fb[hidden]{display:none}';
+const DEFINED_TAG = new RegExp(STYLE_TEXT.definedTag.source, 'g');
 
 /** The end of the string or object literal that starts at `start` (quotes and braces balanced). */
 function literalEnd(source: string, start: number): number {
@@ -90,8 +87,8 @@ export function styledComponents(nodeModules: string, name = TOOLKIT, only?: rea
   const styled = new Set<string>();
   for (const entry of entries) {
     const source = readFileSync(join(folder, entry), 'utf8');
-    const tag = /static get is\(\) \{\s*return "([^"]+)"/.exec(source)?.[1];
-    if (tag && /static get (styleUrls|styleUrl|styles)\(\)/.test(source)) styled.add(tag);
+    const tag = STYLE_TEXT.collectionTag.exec(source)?.[1];
+    if (tag && STYLE_TEXT.collectionStyled.test(source)) styled.add(tag);
   }
   for (const other of bundled) {
     for (const tag of styledComponents(nodeModules, other.name, other.tags)) styled.add(tag);
@@ -99,43 +96,79 @@ export function styledComponents(nodeModules: string, name = TOOLKIT, only?: rea
   return only ? new Set([...styled].filter((tag) => only.includes(tag))) : styled;
 }
 
+/** A style that a component bundle hands to the runtime: the look the app uses, or the one all looks share. */
+export interface BundledStyle {
+  /** The component's tag; undefined where no definition follows the style. */
+  tag: string | undefined;
+  /** Undefined where the style names no text for the app's look. */
+  text: string | undefined;
+}
+
+/** Every style in a component bundle of the toolkit, with its component's tag. */
+export function bundledStyles(source: string): BundledStyle[] {
+  const styles: BundledStyle[] = [];
+  for (let at = source.indexOf(STYLE_TEXT.getter); at >= 0; at = source.indexOf(STYLE_TEXT.getter, at + 1)) {
+    const start = at + STYLE_TEXT.getter.length;
+    if (!/["'`{]/.test(source[start] ?? '')) continue;
+    const end = literalEnd(source, start);
+    const style: unknown = runInNewContext(`(${source.slice(start, end)})`, {});
+    const text = typeof style === 'string' ? style : field(style, STYLE_TEXT.look);
+    styles.push({ tag: definedTag(source, end), text: typeof text === 'string' ? text : undefined });
+  }
+  return styles;
+}
+
+/** The texts of the toolkit's component bundles (its runtime among them). */
+function componentBundles(nodeModules: string): string[] {
+  const components = join(nodeModules, TOOLKIT, 'components');
+  return readdirSync(components)
+    .filter((name) => name.endsWith('.js'))
+    .map((file) => readFileSync(join(components, file), 'utf8'));
+}
+
+/** The style of each of the toolkit's components in the app's look, by tag, as its bundles hold it. */
+export function componentStyles(nodeModules = 'node_modules'): Map<string, string> {
+  const styles = new Map<string, string>();
+  for (const source of componentBundles(nodeModules)) {
+    for (const { tag, text } of bundledStyles(source)) if (tag && text !== undefined) styles.set(tag, text);
+  }
+  return styles;
+}
+
 /**
  * The UI toolkit's components put their styles into style elements of the page. Each text is fixed in
  * the installed toolkit, so each is allowed by its hash: the "md" look the app uses and the styles shared
  * by all looks (as written, and with the rules the runtime appends), and the empty style element the
  * toolkit also inserts. Only the components that `shipped` names are hashed (a style whose component is
- * not known is always hashed). Throws when a component that the toolkit ships with styles was not found:
- * the policy would leave it unstyled.
+ * not known is always hashed). Throws when a component that the toolkit ships with styles was not found,
+ * or when the runtime no longer appends its rules as written: the policy would leave it unstyled.
  */
 export function toolkitStyleHashes(
   nodeModules = 'node_modules',
   shipped: (tag: string) => boolean = () => true,
 ): string[] {
-  const components = join(nodeModules, TOOLKIT, 'components');
+  const bundles = componentBundles(nodeModules);
+  const appended = `+=${JSON.stringify(STYLE_TEXT.slotFallbackRules)}`;
+  if (!bundles.some((source) => source.includes(appended))) {
+    throw new Error(
+      `The toolkit's runtime no longer appends "${STYLE_TEXT.slotFallbackRules}" to its styles as written: the security policy's hashes of them would not match.`,
+    );
+  }
   const hashes = new Set([sha256('')]);
   const hashed = new Set<string>();
-  for (const file of readdirSync(components).filter((name) => name.endsWith('.js'))) {
-    const source = readFileSync(join(components, file), 'utf8');
-    for (let at = source.indexOf(GETTER); at >= 0; at = source.indexOf(GETTER, at + 1)) {
-      const start = at + GETTER.length;
-      if (!/["'`{]/.test(source[start] ?? '')) continue;
-      const end = literalEnd(source, start);
-      const style: unknown = runInNewContext(`(${source.slice(start, end)})`, {});
-      const tag = definedTag(source, end);
+  for (const source of bundles) {
+    for (const { tag, text } of bundledStyles(source)) {
+      if (text === undefined) continue;
       if (tag) hashed.add(tag);
       if (tag && !shipped(tag)) continue;
-      const texts = typeof style === 'string' ? [style] : [(style as { md?: string }).md];
-      for (const text of texts) {
-        if (typeof text !== 'string') continue;
-        hashes.add(sha256(text));
-        hashes.add(sha256(text + SLOT_FALLBACK_RULES));
-      }
+      hashes.add(sha256(text));
+      hashes.add(sha256(text + STYLE_TEXT.slotFallbackRules));
     }
   }
   const missed = [...styledComponents(nodeModules)].filter((tag) => !hashed.has(tag)).sort();
   if (missed.length > 0) {
     throw new Error(
-      `The security policy would block the styles of ${missed.join(', ')}: no style of theirs was found in ${components}.`,
+      `The security policy would block the styles of ${missed.join(', ')}: no style of theirs was found in ${join(nodeModules, TOOLKIT, 'components')}.`,
     );
   }
   return [...hashes].sort();

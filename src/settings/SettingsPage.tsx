@@ -23,6 +23,7 @@ import {
 } from '../state/sharedPreferences';
 import { type BooleanSettingName, FONT_SIZES, type SettingName } from '../state/storedSettings';
 import { usePreferences } from '../state/usePreferences';
+import { unlistSelectChoices } from '../theme/toolkit/selectPopover';
 import { MessageDialog } from '../widgets/MessageDialog';
 import { PageBackground } from '../widgets/PageBackground';
 import { SAVE_FAILED } from '../widgets/saveFailed';
@@ -72,10 +73,9 @@ export function SettingsPage() {
   }, []);
   useOverlayBack(fontListOpen, closeFontList);
   useEffect(() => {
-    // The toolkit draws the list's choices as one radio group inside a "list" that has no items.
     const unlist = (event: Event) => {
       if (event.target instanceof Element && event.target.matches('ion-popover.font-size-list'))
-        event.target.querySelector('ion-list')?.setAttribute('role', 'presentation');
+        unlistSelectChoices(event.target);
     };
     document.addEventListener('ionPopoverWillPresent', unlist);
     return () => document.removeEventListener('ionPopoverWillPresent', unlist);

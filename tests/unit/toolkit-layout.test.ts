@@ -5,6 +5,7 @@ const nm = (path: string) => `/app/node_modules/${path}`;
 const REACT_LAYER = nm('@ionic/react/dist/index.js');
 const MENU = nm('@ionic/core/components/ion-menu.js');
 const RADIO = nm('@ionic/core/components/ion-radio.js');
+const POPOVER = nm('@ionic/core/components/ion-popover.js');
 const SHARED = nm('@ionic/core/components/p-abc123.js');
 const ICON = nm('ionicons/components/ion-icon.js');
 
@@ -29,11 +30,26 @@ const sound = (): Chunk[] => [
   chunk('p-abc.js', [SHARED]),
   chunk('react-layer.js', [REACT_LAYER], ['ion-menu.js', 'ion-icon.js', 'startApp.js']),
 ];
-const layout = { loader: 'src/theme/ionic.ts', loaded: [MENU, ICON, REACT_LAYER] };
+const LOADER = 'src/theme/toolkit/components.ts';
+/** As if the toolkit documented that the menu draws a popover. */
+const withDrawn = (tags: Iterable<string>) => {
+  const found = new Set(tags);
+  if (found.has('ion-menu')) found.add('ion-popover');
+  return found;
+};
+const layout = { loader: LOADER, loaded: [MENU, ICON, REACT_LAYER], withDrawn };
 
 describe('the toolkit layout check', () => {
   test('passes a build whose entry is free of the toolkit and whose React layer pulls in only loaded components', () => {
     expect(toolkitLayoutFaults(sound(), layout)).toEqual([]);
+    // A component drawn by one the React layer pulls in may be loaded first, in a step of its own.
+    expect(toolkitLayoutFaults(sound(), { ...layout, loaded: [POPOVER, ...layout.loaded] })).toEqual([]);
+  });
+
+  test('names a loaded component that the React layer neither pulls in nor draws with one it pulls in', () => {
+    expect(toolkitLayoutFaults(sound(), { ...layout, loaded: [RADIO, ...layout.loaded] })).toEqual([
+      `${LOADER} loads @ionic/core/components/ion-radio.js, which neither the React layer pulls in nor a component it pulls in draws`,
+    ]);
   });
 
   test.each([
@@ -50,7 +66,7 @@ describe('the toolkit layout check', () => {
     [
       'a component merged into the React layer chunk that the loader does not name',
       (chunks: Chunk[]) => chunks[5]?.modules.push(RADIO),
-      'the React layer pulls in @ionic/core/components/ion-radio.js, which src/theme/ionic.ts does not load before it',
+      'the React layer pulls in @ionic/core/components/ion-radio.js, which src/theme/toolkit/components.ts does not load before it',
     ],
     [
       'a component in a chunk that the React layer imports, not named by the loader',
@@ -58,7 +74,7 @@ describe('the toolkit layout check', () => {
         chunks.push(chunk('ion-radio.js', [RADIO]));
         chunks[5]?.imports.push('ion-radio.js');
       },
-      'the React layer pulls in @ionic/core/components/ion-radio.js, which src/theme/ionic.ts does not load before it',
+      'the React layer pulls in @ionic/core/components/ion-radio.js, which src/theme/toolkit/components.ts does not load before it',
     ],
     [
       'a component that only the unused wrappers hold',

@@ -17,11 +17,15 @@ const collectionEntry = (tag: string, styled: boolean) =>
 const bundled = (tag: string, style: string) =>
   `const c=proxyCustomElement(class extends H{constructor(){super()}static get style(){return${style}}},[289,"${tag}",{color:[513]}]);`;
 
+/** The toolkit's runtime, where it appends its rules to the styles of components without a shadow root. */
+const RUNTIME =
+  'const r=(t,e)=>{e.textContent=t,4&n&&(e.textContent+="slot-fb{display:contents}slot-fb[hidden]{display:none}")};';
+
 /**
  * A node_modules folder with a toolkit of three components, two of them styled, that bundles a styled
- * icon from a second package; `bundles` are the toolkit's component bundles.
+ * icon from a second package; `bundles` are the toolkit's component bundles besides its runtime.
  */
-function toolkitFixture(bundles: string[]): string {
+function toolkitFixture(bundles: string[], runtime = RUNTIME): string {
   const nodeModules = join(mkdtempSync(join(tmpdir(), 'toolkit-')), 'node_modules');
   folders.push(dirname(nodeModules));
   const write = (path: string, text: string) => {
@@ -43,6 +47,7 @@ function toolkitFixture(bundles: string[]): string {
   write('icons/package.json', JSON.stringify({ collection }));
   write(`icons/${collection}`, JSON.stringify({ entries: ['components/icon/icon.js'], collections: [] }));
   write('icons/dist/collection/components/icon/icon.js', collectionEntry('ion-icon', true));
+  write('@ionic/core/components/p-runtime.js', runtime);
   for (const [index, source] of bundles.entries()) write(`@ionic/core/components/p-${index}.js`, source);
   return nodeModules;
 }
@@ -88,14 +93,29 @@ describe('toolkit style hashes', () => {
     expect(() => toolkitStyleHashes(inputUnread, (tag) => tag !== 'ion-input')).toThrow(/ion-input/);
   });
 
-  test('a styled component whose style was not found fails, by name', () => {
-    // As after an upgrade that writes the input's style in a form the hash step does not read.
+  test.each([
+    [
+      "the input's style in a form the hash step does not read",
+      'const c=proxyCustomElement(class extends H{static get style(){return inputStyle}},[289,"ion-input",{}]);',
+    ],
+    ["the input's style without the look the app uses", bundled('ion-input', '{ios:":host{display:block}"}')],
+  ])('a styled component whose style was not found fails, by name: %s', (_, input) => {
     const nodeModules = toolkitFixture([
       bundled('ion-button', '":host{color:red}"'),
-      'const c=proxyCustomElement(class extends H{static get style(){return inputStyle}},[289,"ion-input",{}]);',
+      input,
       bundled('ion-icon', '":host{display:inline-block}"'),
     ]);
     expect(() => toolkitStyleHashes(nodeModules)).toThrow(/block the styles of ion-input:/);
+  });
+
+  test('a runtime that no longer appends its rules as written fails, naming them', () => {
+    const nodeModules = toolkitFixture(
+      [bundled('ion-button', '":host{color:red}"') + bundled('ion-input', '":host{display:block}"')],
+      RUNTIME.replace('slot-fb[hidden]{display:none}', 'slot-fb[hidden]{display:none!important}'),
+    );
+    expect(() => toolkitStyleHashes(nodeModules)).toThrow(
+      'no longer appends "slot-fb{display:contents}slot-fb[hidden]{display:none}"',
+    );
   });
 
   test('the installed toolkit: every styled component is hashed', () => {

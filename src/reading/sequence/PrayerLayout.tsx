@@ -12,6 +12,7 @@ import { runAtBackgroundPriority } from '../../tasks/runAtBackgroundPriority';
 import { joinVerseMarks } from '../../texts/verseMark';
 import { backgroundPicture } from '../../theme/backgroundPicture';
 import { useExitDialog } from '../../widgets/ExitDialog';
+import { ScrollArea } from '../../widgets/ScrollArea';
 import { useOrientation } from '../../widgets/useOrientation';
 import { useSingleAction } from '../../widgets/useSingleAction';
 import { RecitedRow, useIsRecited } from '../recitation/recitedRow';
@@ -127,13 +128,7 @@ export function PrayerLayout({
           </button>
         </div>
         <div className="prayer__frame" style={{ height: `${frameHeight}vh` }}>
-          <article
-            className="prayer__card"
-            lang="ar"
-            dir="rtl"
-            // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that keys scroll it.
-            tabIndex={0}
-          >
+          <ScrollArea as="article" className="prayer__card" lang="ar" dir="rtl">
             <PrayerRow index={0} recited={recited} as="h2" className="prayer__heading font-muhm">
               {heading}
             </PrayerRow>
@@ -148,7 +143,7 @@ export function PrayerLayout({
                 </Fragment>
               ))}
             </p>
-          </article>
+          </ScrollArea>
         </div>
         <div className="prayer__player">{player(recited)}</div>
       </div>

@@ -19,6 +19,7 @@ import { entryKind } from '../../texts/readingLists';
 import { backgroundPicture } from '../../theme/backgroundPicture';
 import { useExitDialog } from '../../widgets/ExitDialog';
 import { MessageDialog } from '../../widgets/MessageDialog';
+import { ScrollArea } from '../../widgets/ScrollArea';
 import { SAVE_FAILED } from '../../widgets/saveFailed';
 import { orientationOf } from '../../widgets/useOrientation';
 import { useRowsInSteps } from '../../widgets/useRowsInSteps';
@@ -238,12 +239,11 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
             }}
           />
         )}
-        <section
+        <ScrollArea
+          as="section"
           ref={textRef}
           className="reading__scroll"
           aria-label="Reading text"
-          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that keys scroll it.
-          tabIndex={0}
           {...motion.viewInput}
         >
           <div className="reading__frame">
@@ -280,7 +280,7 @@ export function Content({ day, list }: { day: string; list: readonly string[] })
               </div>
             </div>
           </div>
-        </section>
+        </ScrollArea>
         {shown && isAudioEnabled() && (
           <div className="reading__player">
             <ContentAudioPlayer day={day} recited={recited} />
