@@ -62,6 +62,7 @@ describe("the toolkit's internals the app uses", () => {
 
   test('the component list is what the React layer pulls in and what those components draw', async () => {
     // The build's own check (scripts/toolkit-chunks-plugin.ts) fails it, naming each component out of place.
+    // A whole production build: seconds of work, more on a busy machine, hence its own time limit.
     const outDir = mkdtempSync(join(tmpdir(), 'toolkit-build-'));
     const failure = await build({
       configFile: 'vite.config.ts',
@@ -74,7 +75,7 @@ describe("the toolkit's internals the app uses", () => {
       )
       .finally(() => rmSync(outDir, { recursive: true, force: true }));
     expect(failure).toBe('');
-  });
+  }, 60_000);
 });
 
 /** The app's style sheets, each with its rules (at-rules' bodies flattened). */
