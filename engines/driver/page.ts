@@ -1,7 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EngineDriver } from './driver';
-import { type Found, findInPage, type PageQuery, type Pattern } from './inPage';
+import { findExpression } from './finderScript';
+import type { Found, PageQuery, Pattern } from './inPage';
 
 export interface Query extends Omit<PageQuery, 'name' | 'text' | 'within'> {
   name?: string | RegExp;
@@ -20,10 +21,6 @@ function inPageQuery({ name, text, within, ...rest }: Query): PageQuery {
 
 const describe = (query: Query): string => JSON.stringify(inPageQuery(query));
 
-// The finder's source, as the page runs it: names that a transform may add to a function's text
-// (`__name`) are defined there as no-ops.
-const FINDER = `((query) => { const __name = (f) => f; return (${findInPage.toString()})(query); })`;
-
 /** The journeys' view of the app in one engine: what a reader sees and what a reader does. */
 export class Page {
   private lastTap: { x: number; y: number } | undefined;
@@ -41,8 +38,8 @@ export class Page {
   }
 
   /** Every visible match now, in document order. */
-  all(query: Query): Promise<Found[]> {
-    return this.driver.evaluate<Found[]>(`${FINDER}(${JSON.stringify(inPageQuery(query))})`);
+  async all(query: Query): Promise<Found[]> {
+    return this.driver.evaluate<Found[]>(await findExpression(inPageQuery(query)));
   }
 
   /** The first visible match (one in the viewport first), once there is one. */

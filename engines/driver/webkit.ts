@@ -1,26 +1,15 @@
 import type { ChildProcess } from 'node:child_process';
 import type { Readable } from 'node:stream';
+import { UNICODE_CHARACTERS } from '@wdio/utils';
+import WebDriver, { type Client } from 'webdriver';
 import { type EngineDriver, type Key, VIEWPORT } from './driver';
 import { endTree, freePort, start, until } from './processes';
 
 const MINIBROWSER = process.env.MINIBROWSER_PATH ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 
-/** WebDriver's code points for the named keys the journeys press. */
-const KEYS: Record<string, string> = {
-  Shift: '\uE008',
-  Backspace: '\uE003',
-  Tab: '\uE004',
-  Enter: '\uE007',
-  Escape: '\uE00C',
-  PageUp: '\uE00E',
-  PageDown: '\uE00F',
-  End: '\uE010',
-  Home: '\uE011',
-  ArrowLeft: '\uE012',
-  ArrowUp: '\uE013',
-  ArrowRight: '\uE014',
-  ArrowDown: '\uE015',
-};
+/** WebDriver's value for a key by its DOM name ("ArrowRight", "Shift"); a character stands for itself. */
+const keyValue = (name: string): string =>
+  name.length > 1 ? ((UNICODE_CHARACTERS as Record<string, string>)[name] ?? name) : name;
 
 type Action = Record<string, unknown>;
 
@@ -40,8 +29,9 @@ async function startDisplay(): Promise<{ server: ChildProcess; display: string }
 }
 
 /**
- * WebKitGTK's MiniBrowser over W3C WebDriver (WebKitWebDriver), on a virtual display. Full screen,
- * without its toolbar, at the phone's size. The driver has no touch input: the pointer is a mouse.
+ * WebKitGTK's MiniBrowser over W3C WebDriver (WebKitWebDriver, driven by the `webdriver` client), on a
+ * virtual display. Full screen, without its toolbar, at the phone's size. The driver has no touch
+ * input: the pointer is a mouse.
  */
 export async function launchWebKit(): Promise<EngineDriver> {
   const started: ChildProcess[] = [];
@@ -56,38 +46,28 @@ export async function launchWebKit(): Promise<EngineDriver> {
       env: { ...process.env, DISPLAY: display },
     });
     started.push(driver);
-    const base = `http://127.0.0.1:${port}`;
-    await until('WebKitWebDriver', async () => (await fetch(`${base}/status`)).ok);
+    await until('WebKitWebDriver', async () => (await fetch(`http://127.0.0.1:${port}/status`)).ok);
 
-    const call = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
-      const response = await fetch(`${base}${path}`, {
-        method,
-        // Longer than the driver's own script timeout: a call that outlasts it names itself.
-        signal: AbortSignal.timeout(CALL_TIMEOUT_MS),
-        headers: { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }).catch((error: unknown) => {
-        throw new Error(`WebDriver ${method} ${path}: no answer (${String(error)})`);
-      });
-      const { value } = (await response.json()) as { value: T & { error?: string; message?: string } };
-      if (!response.ok) throw new Error(`WebDriver ${method} ${path}: ${value.error}: ${value.message}`);
-      return value;
-    };
     // A session of its own for each fresh start: the browser's automation profile is ephemeral, so a
     // new session has nothing stored, no service worker and no cache.
     const openSession = async () => {
-      const { sessionId } = await call<{ sessionId: string }>('POST', '/session', {
+      const session = await WebDriver.newSession({
+        hostname: '127.0.0.1',
+        port,
+        path: '/',
+        // A call that goes unanswered past the driver's own script timeout fails, naming itself.
+        connectionRetryTimeout: CALL_TIMEOUT_MS,
+        connectionRetryCount: 0,
+        // The client's types know the options of other browsers, not these.
         capabilities: {
-          alwaysMatch: {
-            'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation', '--full-screen'] },
-          },
-        },
+          'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation', '--full-screen'] },
+        } as WebdriverIO.Capabilities,
       });
-      return sessionId;
+      await session.setWindowRect(null, null, VIEWPORT.width, VIEWPORT.height);
+      return session;
     };
-    let sessionId = await openSession();
-    const session = (path: string) => `/session/${sessionId}${path}`;
-    const actions = (...sources: Action[]) => call('POST', session('/actions'), { actions: sources });
+    let session: Client = await openSession();
+    const actions = (...sources: Action[]) => session.performActions(sources);
     const pointer = (steps: Action[]): Action => ({
       type: 'pointer',
       id: 'mouse',
@@ -102,23 +82,18 @@ export async function launchWebKit(): Promise<EngineDriver> {
     });
     const pause = (duration: number): Action => ({ type: 'pause', duration });
     let wheelTurns = 0;
-    const resize = (width: number, height: number) =>
-      call('POST', session('/window/rect'), { width, height });
-    await resize(VIEWPORT.width, VIEWPORT.height);
 
     return {
       fresh: async () => {
-        await call('DELETE', session(''));
-        sessionId = await openSession();
+        await session.deleteSession();
+        session = await openSession();
         wheelTurns = 0;
-        await resize(VIEWPORT.width, VIEWPORT.height);
       },
       engine: 'webkit',
-      open: (url) => call('POST', session('/url'), { url }).then(() => undefined),
-      reload: () => call('POST', session('/refresh'), {}).then(() => undefined),
-      back: () => call('POST', session('/back'), {}).then(() => undefined),
-      evaluate: (expression) =>
-        call('POST', session('/execute/sync'), { script: `return (${expression});`, args: [] }),
+      open: (url) => session.navigateTo(url),
+      reload: () => session.refresh(),
+      back: () => session.back(),
+      evaluate: (expression) => session.executeScript(`return (${expression});`, []),
       tap: (x, y, holdMs = 0) =>
         actions(
           pointer([
@@ -127,7 +102,7 @@ export async function launchWebKit(): Promise<EngineDriver> {
             pause(holdMs),
             { type: 'pointerUp', button: 0 },
           ]),
-        ).then(() => undefined),
+        ),
       drag: (from, to, holdMs = 100) =>
         actions(
           pointer([
@@ -137,9 +112,9 @@ export async function launchWebKit(): Promise<EngineDriver> {
             pause(holdMs),
             { type: 'pointerUp', button: 0 },
           ]),
-        ).then(() => undefined),
-      press: (x, y) => actions(pointer([at(x, y), { type: 'pointerDown', button: 0 }])).then(() => undefined),
-      release: () => actions(pointer([{ type: 'pointerUp', button: 0 }])).then(() => undefined),
+        ),
+      press: (x, y) => actions(pointer([at(x, y), { type: 'pointerDown', button: 0 }])),
+      release: () => actions(pointer([{ type: 'pointerUp', button: 0 }])),
       // A wheel source of its own for each turn: the driver keeps a source's state between actions and
       // sends a later turn less what the source has turned before.
       wheel: (x, y, deltaX, deltaY) => {
@@ -150,10 +125,10 @@ export async function launchWebKit(): Promise<EngineDriver> {
           actions: [
             { type: 'scroll', x: Math.round(x), y: Math.round(y), deltaX, deltaY, origin: 'viewport' },
           ],
-        }).then(() => undefined);
+        });
       },
       key: (key: Key) => {
-        const values = key.split('+').map((name) => KEYS[name] ?? name);
+        const values = key.split('+').map(keyValue);
         return actions({
           type: 'key',
           id: 'keyboard',
@@ -161,7 +136,7 @@ export async function launchWebKit(): Promise<EngineDriver> {
             ...values.map((value) => ({ type: 'keyDown', value })),
             ...values.reverse().map((value) => ({ type: 'keyUp', value })),
           ],
-        }).then(() => undefined);
+        });
       },
       type: (text) =>
         actions({
@@ -171,11 +146,11 @@ export async function launchWebKit(): Promise<EngineDriver> {
             { type: 'keyDown', value },
             { type: 'keyUp', value },
           ]),
-        }).then(() => undefined),
-      screenshot: async () => Buffer.from(await call<string>('GET', session('/screenshot')), 'base64'),
-      resize: (width, height) => resize(width, height).then(() => undefined),
+        }),
+      screenshot: async () => Buffer.from(await session.takeScreenshot(), 'base64'),
+      resize: (width, height) => session.setWindowRect(null, null, width, height).then(() => undefined),
       close: async () => {
-        await call('DELETE', session('')).catch(() => undefined);
+        await session.deleteSession().catch(() => undefined);
         await closeAll();
       },
     };
