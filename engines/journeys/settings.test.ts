@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import { ENGLISH_MENU_ROWS, URDU_MENU_ROWS } from '../../e2e/support/menuRows';
 import type { Page, Query } from '../driver/page';
@@ -8,7 +9,18 @@ const row = (name: string) => ({ role: 'button', name, within: menu });
 // The rows that open a page of the app (the last one opens a page outside it).
 const ENGLISH_ROWS = ENGLISH_MENU_ROWS.slice(0, -1);
 const URDU_ROWS = URDU_MENU_ROWS.slice(0, 6);
-/** The information pages by their row, in English. */
+/** The information pages' texts (content/info.json). */
+const INFO = JSON.parse(readFileSync(new URL('../../content/info.json', import.meta.url), 'utf8')) as {
+  virtues: { introduction: string[] };
+  contact: { en: { heading: string } };
+  aboutApp: string[];
+  aboutUs: string[];
+};
+/** The text that begins as a page's first paragraph does. */
+const opening = (paragraph = ''): Query => ({
+  text: new RegExp(`^${paragraph.slice(0, 30).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+});
+
 /**
  * The information pages: what each shows once it is there, and the Backs that lead home. A picture
  * screen before a page, uncovered by Back, stays on show until a second Back.
@@ -16,10 +28,10 @@ const URDU_ROWS = URDU_MENU_ROWS.slice(0, 6);
 const INFO_PAGES: [title: string, shown: Query, backsHome: 1 | 2][] = [
   ['Forewords', { role: 'button', name: 'Writer One (placeholder)' }, 2],
   ['About', { role: 'button', name: 'Etiquettes' }, 1],
-  ['Virtues', { role: 'paragraph' }, 1],
-  ['Contact', { role: 'paragraph' }, 1],
-  ['About this App', { role: 'paragraph' }, 2],
-  ['About Us', { role: 'paragraph' }, 2],
+  ['Virtues', opening(INFO.virtues.introduction[0]), 1],
+  ['Contact', { role: 'heading', name: INFO.contact.en.heading }, 1],
+  ['About this App', opening(INFO.aboutApp[0]), 2],
+  ['About Us', opening(INFO.aboutUs[0]), 2],
 ];
 
 /** The writing direction the side menu's first row is laid out in. */
