@@ -10,7 +10,7 @@ const ON_TIME_PERIODS = 1.5;
  * Frame intervals for `ms` on the page's clock, and how far the rows were scrolled meanwhile (by any
  * scroll view that holds them).
  */
-function recordFrames(ms) {
+export function recordFrames(ms) {
   const scrollers = [];
   for (let element = document.querySelector('[data-entry-index]'); element; element = element.parentElement) {
     if (/auto|scroll/.test(getComputedStyle(element).overflowY)) scrollers.push(element);
@@ -46,7 +46,9 @@ export function frameCounts(intervals, period) {
   for (const interval of intervals) {
     if (interval >= ON_TIME_PERIODS * period) dropped += Math.max(1, Math.round(interval / period) - 1);
   }
-  return { frames: intervals.length, dropped, longestMs: Math.max(...intervals) };
+  // The share of the refreshes in the time that brought a frame.
+  const onTime = intervals.length / (intervals.length + dropped);
+  return { frames: intervals.length, dropped, longestMs: Math.max(...intervals), onTime };
 }
 
 /** With the reading screen open under throttling: each speed from a fresh start of the auto-scroll. */

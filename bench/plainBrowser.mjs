@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { PHONE } from './browser.mjs';
 
 /** Starts `executablePath` headless; `send(method, params, sessionId)` resolves with the result. */
 export function launchPlainBrowser(executablePath) {
@@ -99,4 +100,53 @@ export async function evaluate(page, expression) {
   });
   if (exceptionDetails) throw new Error(`evaluate: ${exceptionDetails.text}`);
   return result.value;
+}
+
+/**
+ * A page of its own context that emulates the bench's phone, with `source` run in every document
+ * before its own scripts and the service worker kept from registering.
+ */
+export async function newPlainPhonePage(browser, source) {
+  const page = await newPlainPage(browser);
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    ...PHONE.viewport,
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    mobile: PHONE.isMobile,
+    screenWidth: PHONE.screen.width,
+    screenHeight: PHONE.screen.height,
+  });
+  await page.send('Emulation.setUserAgentOverride', { userAgent: PHONE.userAgent });
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: PHONE.hasTouch });
+  await page.send('Page.enable');
+  await page.send('Page.addScriptToEvaluateOnNewDocument', {
+    source: `navigator.serviceWorker.register = () => new Promise(() => {});\n${source}`,
+  });
+  return page;
+}
+
+/** Resolves once the page's value of `expression` is true, looked at every 20 ms; fails after `timeoutMs`. */
+export async function waitUntil(page, expression, timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await evaluate(page, expression).catch(() => false))) {
+    if (Date.now() > deadline) throw new Error(`still not true after ${timeoutMs} ms: ${expression}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Navigates and waits until the new document's value of `ready` is true. */
+export async function navigate(page, url, ready) {
+  await page.send('Page.navigate', { url });
+  await waitUntil(page, `location.href === ${JSON.stringify(url)} && (${ready})`);
+}
+
+/** A click at the middle of the element that `selector` finds, by the mouse, as a reader's tap. */
+export async function tap(page, selector) {
+  const box = await evaluate(
+    page,
+    `(() => { const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`,
+  );
+  for (const type of ['mousePressed', 'mouseReleased']) {
+    await page.send('Input.dispatchMouseEvent', { type, ...box, button: 'left', clickCount: 1 });
+  }
 }

@@ -1,4 +1,4 @@
-// Start-up, the first visit's download, Monday's reading screen and its auto-scroll on a production
+// Start-up, the first visit's download, Monday's reading screen, its auto-scroll and its recitation on a production
 // build under 4× CPU throttling; each run measures the app and its static reference pages in turn.
 //   npm run bench            (BENCH_RUNS=5, BENCH_PORT=4322, CHROMIUM_PATH=/usr/bin/chromium)
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -10,6 +10,7 @@ import { THROTTLING } from './browser.mjs';
 import { launchPlainBrowser } from './plainBrowser.mjs';
 import { precacheDownload } from './precache.mjs';
 import { ENTRIES, measureApp, measureStatic, writeStaticPage } from './reading.mjs';
+import { measureRecitation } from './recitation.mjs';
 import { build, startPreview, stopPreview } from './server.mjs';
 import {
   indexAssets,
@@ -19,7 +20,7 @@ import {
   measureWelcomeStaticUninspected,
   writeWelcomePages,
 } from './startup.mjs';
-import { kb, mb, ms, printTable, ratio } from './summary.mjs';
+import { kb, mb, ms, percent, printTable, ratio } from './summary.mjs';
 import { measureVisitGrowth, printVisitGrowth } from './visitGrowth.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -35,6 +36,7 @@ async function measureRun(browser, plainBrowser) {
   const staticMs = await measureStatic(browser, ORIGIN);
   const reading = await measureApp(browser, ORIGIN);
   const scroll = await measureAutoScroll(reading.visit);
+  const recitation = await measureRecitation(reading.visit, scroll.period);
   await reading.visit.context.close();
   const run = {
     ...startup,
@@ -53,8 +55,15 @@ async function measureRun(browser, plainBrowser) {
     periodMs: scroll.period,
     'dropped at rest': scroll.still.dropped,
     'longest at rest': scroll.still.longestMs,
+    'recitation on time': recitation.onTime,
+    'recitation dropped': recitation.dropped,
+    'recitation longest': recitation.longestMs,
+    'recitation frames': recitation.frames,
+    'recitation played': recitation.playedS,
+    'recitation marks': recitation.marks,
   };
   for (const speed of SPEEDS) {
+    run[`on time ${speed}`] = scroll.bySpeed[speed].onTime;
     run[`dropped ${speed}`] = scroll.bySpeed[speed].dropped;
     run[`longest ${speed}`] = scroll.bySpeed[speed].longestMs;
     run[`frames ${speed}`] = scroll.bySpeed[speed].frames;
@@ -75,7 +84,9 @@ function printRun(index, run) {
       `${run.longTasks} with DevTools attached (${run.tasks.join(', ')}); ` +
       `${kb(run.fetchedBytes)} JS+CSS in ${run.fetchedFiles} files before home; ` +
       `reading ${ms(run.openMs)} / static ${ms(run.staticMs)}; refresh ${run.periodMs.toFixed(1)} ms; ` +
-      `at rest ${run['dropped at rest']} dropped, longest ${ms(run['longest at rest'])}; ${speeds.join('; ')}`,
+      `at rest ${run['dropped at rest']} dropped, longest ${ms(run['longest at rest'])}; ${speeds.join('; ')}; ` +
+      `recitation ${run['recitation dropped']}/${run['recitation frames']} dropped, longest ${ms(run['recitation longest'])}, ` +
+      `${run['recitation marks']} rows marked in ${run['recitation played'].toFixed(1)} s of the recording`,
   );
 }
 
@@ -150,6 +161,12 @@ function printFigures(runs, outDir) {
     { figure: 'JS heap on the reading screen', values: of('heapBytes'), format: mb, goal: 'reported' },
     ...SPEEDS.flatMap((speed) => [
       {
+        figure: `auto-scroll ${speed}: frames on time`,
+        values: of(`on time ${speed}`),
+        format: percent,
+        goal: 'reported',
+      },
+      {
         figure: `auto-scroll ${speed}: dropped frames`,
         values: of(`dropped ${speed}`),
         format: String,
@@ -164,6 +181,20 @@ function printFigures(runs, outDir) {
         met: (v) => v <= 33,
       },
     ]),
+    {
+      figure: 'recitation playing, marks moving: frames on time',
+      values: of('recitation on time'),
+      format: percent,
+      goal: '≥ 99.5 %',
+      met: (v) => v >= 0.995,
+    },
+    {
+      figure: 'recitation: dropped frames',
+      values: of('recitation dropped'),
+      format: String,
+      goal: 'reported',
+    },
+    { figure: 'recitation: longest frame', values: of('recitation longest'), format: ms, goal: 'reported' },
   ]);
   console.log("\nthe references and the ratios' parts:");
   printTable([
@@ -179,6 +210,12 @@ function printFigures(runs, outDir) {
     { figure: 'refresh period', values: of('periodMs'), format: (v) => `${v.toFixed(1)} ms` },
     { figure: 'reading screen at rest: dropped frames', values: of('dropped at rest'), format: String },
     { figure: 'reading screen at rest: longest frame', values: of('longest at rest'), format: ms },
+    {
+      figure: 'recitation: seconds of the recording played',
+      values: of('recitation played'),
+      format: (v) => `${v.toFixed(1)} s`,
+    },
+    { figure: 'recitation: rows marked', values: of('recitation marks'), format: String },
   ]);
 }
 

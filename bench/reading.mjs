@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { newPage, THROTTLING } from './browser.mjs';
 
 export const ENTRIES = 301;
-const STATIC_PAGE = 'bench-static-reading.html';
+export const STATIC_PAGE = 'bench-static-reading.html';
 
 /**
  * `__stableFrame(entries)` resolves with the time from the next click to the first frame after which
@@ -93,7 +93,7 @@ export async function writeStaticPage(browser, origin, outDir) {
       markup: screen.innerHTML,
     };
   });
-  const links = sheets.map((href) => `<link rel="stylesheet" href="${new URL(href).pathname.slice(1)}">`);
+  const links = sheets.map((href) => `<link rel="stylesheet" href="${new URL(href).pathname}">`);
   const script =
     "const layer=document.querySelector('.screen-layer');const button=layer.firstElementChild;" +
     "button.addEventListener('click',()=>layer.replaceChildren(document.querySelector('template').content.cloneNode(true)));" +

@@ -1,16 +1,17 @@
 // The production build in a temp folder, served by vite preview.
 import { spawn, spawnSync } from 'node:child_process';
 
-export function build(outDir) {
+/** Builds the project in `root` (the work tree by default) into `outDir`. */
+export function build(outDir, root = process.cwd()) {
   const result = spawnSync(
     'npx',
     ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { stdio: 'inherit' },
+    { stdio: 'inherit', cwd: root },
   );
   if (result.status !== 0) throw new Error('vite build failed');
 }
 
-/** Resolves with the server process once `origin` answers; stop it with `stopPreview`. */
+/** Resolves with the server process once it answers on `port`; stop it with `stopPreview`. */
 export async function startPreview(outDir, port) {
   const origin = `http://127.0.0.1:${port}`;
   const server = spawn(
@@ -31,7 +32,8 @@ export async function startPreview(outDir, port) {
   );
   for (let attempt = 0; attempt < 100; attempt += 1) {
     try {
-      if ((await fetch(origin)).ok) return server;
+      await fetch(origin);
+      return server;
     } catch {
       // not listening yet
     }

@@ -3,8 +3,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { newPage, PHONE, THROTTLING } from './browser.mjs';
-import { evaluate, newPlainPage } from './plainBrowser.mjs';
+import { newPage, THROTTLING } from './browser.mjs';
+import { evaluate, navigate, newPlainPhonePage } from './plainBrowser.mjs';
 
 const WELCOME_PICTURE = 'assets/welcome.jpg';
 /** Timers at least this long during start-up: the welcome's. */
@@ -13,6 +13,8 @@ const STATIC_PAGE = 'bench-static-welcome.html';
 /** Same origin and renderer as the measured page, with nothing to cache: throttling is set here. */
 const BLANK_PAGE = 'bench-blank.html';
 const STARTUP_SCRIPT_ARG = { picture: WELCOME_PICTURE, longTimerMs: LONG_TIMER_MS };
+/** True once the start-up script watches the new document. */
+const HOME_WATCHED = "typeof window.__home === 'object'";
 
 /**
  * In every document before its own scripts: marks the welcome picture for element timing, records
@@ -115,6 +117,11 @@ async function collectStartup() {
   return { timerMs, shownMs, scripts, longTasks: window.__longTasks };
 }
 
+/** The time by which long tasks, given as [start, duration], ran past 50 ms: the blocking time. */
+export function blockingTime(tasks) {
+  return tasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+}
+
 function startupFigures(result) {
   const tasks = result.longTasks.filter(([start]) => start <= result.shownMs);
   return {
@@ -122,6 +129,7 @@ function startupFigures(result) {
     homeShownMs: result.shownMs,
     longTasks: tasks.length,
     longestTaskMs: Math.max(0, ...tasks.map(([, duration]) => duration)),
+    blockingMs: blockingTime(tasks),
     tasks: tasks.map(([start, duration]) => `${start.toFixed(0)}+${duration.toFixed(0)}`),
     fetchedBytes: result.scripts.reduce((sum, script) => sum + script.bytes, 0),
     fetchedFiles: result.scripts.length,
@@ -142,26 +150,15 @@ export async function measureStartup(browser, origin) {
  * the same device, throttling and script, the service worker kept from registering.
  */
 async function plainFirstVisit(plainBrowser, url) {
-  const page = await newPlainPage(plainBrowser);
-  await page.send('Emulation.setDeviceMetricsOverride', {
-    ...PHONE.viewport,
-    deviceScaleFactor: PHONE.deviceScaleFactor,
-    mobile: PHONE.isMobile,
-    screenWidth: PHONE.screen.width,
-    screenHeight: PHONE.screen.height,
-  });
-  await page.send('Emulation.setUserAgentOverride', { userAgent: PHONE.userAgent });
-  await page.send('Emulation.setTouchEmulationEnabled', { enabled: PHONE.hasTouch });
-  await page.send('Page.enable');
-  await page.send('Page.addScriptToEvaluateOnNewDocument', {
-    source: `navigator.serviceWorker.register = () => new Promise(() => {});
-      (${startupScript})(${JSON.stringify(STARTUP_SCRIPT_ARG)});`,
-  });
-  await navigate(page, new URL(BLANK_PAGE, url).href);
+  const page = await newPlainPhonePage(
+    plainBrowser,
+    `(${startupScript})(${JSON.stringify(STARTUP_SCRIPT_ARG)});`,
+  );
+  await navigate(page, new URL(BLANK_PAGE, url).href, HOME_WATCHED);
   await page.send('Network.enable');
   await page.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
-  await navigate(page, url);
+  await navigate(page, url, HOME_WATCHED);
   return page;
 }
 
@@ -180,15 +177,6 @@ export async function measureStartupUninspected(plainBrowser, origin) {
   const result = await evaluate(page, `(${collectStartup})()`);
   await page.close();
   return { welcomeMs, ...startupFigures(result) };
-}
-
-/** Navigates and waits until the new document's scripts can be reached. */
-async function navigate(page, url) {
-  await page.send('Page.navigate', { url });
-  const arrived = `location.href === ${JSON.stringify(url)} && typeof window.__home === 'object'`;
-  while (!(await evaluate(page, arrived).catch(() => false))) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
 }
 
 /**

@@ -11,7 +11,7 @@ import {
   visibleCentre,
   wheel,
 } from './support/gestures';
-import { readDayOnPausedClock } from './support/journey';
+import { intentionHeading, readDayOnPausedClock } from './support/journey';
 import { armScrollRest } from './support/scrollRest';
 
 // Days on which the home screen opens on that day's page, 10:00 local time.
@@ -250,6 +250,27 @@ test.describe('the bookmark', () => {
     await whileClockRuns(page, () => expect(mark(page)).toHaveCount(0, { timeout: 100 }));
     expect(log).toContain('40');
     expect(await storedBookmark(page, 'Monday')).toBeNull();
+  });
+
+  test('drawn ahead beneath the intention, the forward arrow shows the very rows drawn there', async ({
+    page,
+  }) => {
+    await startApp(page, 'Monday');
+    await page.getByRole('region', { name: 'Monday' }).getByRole('button').click();
+    await expect(page.getByRole('img', { name: 'Monday' })).toBeVisible();
+    await page.clock.runFor(3000);
+    const next = page.getByRole('button', { name: 'Next' });
+    await untilVisible(page, next);
+    await next.click();
+    await untilVisible(page, page.getByRole('heading', { name: intentionHeading, level: 2, exact: true }));
+    // Hidden from the reader and out of reach of input, the reading's rows come in slices.
+    const beneath = page.locator('.screen-layer[inert] [data-entry-index]');
+    await whileClockRuns(page, () => expect(beneath).toHaveCount(301, { timeout: 100 }));
+    const drawn = await beneath.nth(300).elementHandle();
+    await next.click();
+    await expect(rows(page)).toHaveCount(301);
+    await expect(rows(page).nth(300)).toBeAttached();
+    expect(await drawn?.evaluate((row) => row.isConnected && row.closest('[inert]') === null)).toBe(true);
   });
 
   test('opened before the intention could draw it ahead, the text comes whole and "Bookmark" reaches row 200', async ({

@@ -1,4 +1,4 @@
-import { type ErrorInfo, StrictMode, startTransition } from 'react';
+import { type ErrorInfo, StrictMode } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { reportFailure } from './platform/debugLog';
@@ -15,8 +15,7 @@ function reported(kind: ProblemKind) {
 }
 
 /**
- * Starts the app; its first render adopts the welcome screen that index.html has drawn. The render
- * is a transition, so that it runs in short slices and the welcome keeps its frames. From here on,
+ * Starts the app; its first render adopts the welcome screen that index.html has drawn. From here on,
  * what goes wrong is kept in the problem report.
  */
 export function startApp(): Promise<void> {
@@ -33,14 +32,11 @@ export function startApp(): Promise<void> {
       <MyApp />
     );
     if (root)
-      startTransition(
-        () =>
-          void hydrateRoot(root, app, {
-            // Every error a screen's boundary catches: a screen that failed to draw or to load.
-            onCaughtError: reported('screen'),
-            onUncaughtError: reported('uncaught'),
-            onRecoverableError: reported('recoverable'),
-          }),
-      );
+      hydrateRoot(root, app, {
+        // Every error a screen's boundary catches: a screen that failed to draw or to load.
+        onCaughtError: reported('screen'),
+        onUncaughtError: reported('uncaught'),
+        onRecoverableError: reported('recoverable'),
+      });
   });
 }
