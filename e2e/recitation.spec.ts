@@ -28,6 +28,15 @@ const playedSpeed = (page: Page) =>
   });
 
 /** Clicks the slider at a fraction of its width: a seek by the reader's own input. */
+/** Monday's reading, its recitation played until a row is marked, then paused there. */
+async function pausedOnRecitedRow(page: Page) {
+  await reachHome(page);
+  await readDayOnPausedClock(page, 'Monday');
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect(recitedRow(page)).toHaveCount(1);
+  await page.getByRole('button', { name: 'Pause' }).click();
+}
+
 async function seekBySlider(page: Page, fraction: number): Promise<number> {
   const box = (await slider(page).boundingBox())!;
   await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
@@ -94,11 +103,7 @@ test('the speed button steps the recitation speed, keeps the pitch, and the spee
 test('a hand scroll lets the recited row go; the button, or scrolling back to it, follows it again', async ({
   page,
 }) => {
-  await reachHome(page);
-  await readDayOnPausedClock(page, 'Monday');
-  await page.getByRole('button', { name: 'Play' }).click();
-  await expect(recitedRow(page)).toHaveCount(1);
-  await page.getByRole('button', { name: 'Pause' }).click();
+  await pausedOnRecitedRow(page);
   await seekBySlider(page, 0.3);
   await recitedRowInView(page);
 
@@ -132,11 +137,7 @@ for (const [theme, stored] of [
     page,
   }) => {
     await seed(page, stored);
-    await reachHome(page);
-    await readDayOnPausedClock(page, 'Monday');
-    await page.getByRole('button', { name: 'Play' }).click();
-    await expect(recitedRow(page)).toHaveCount(1);
-    await page.getByRole('button', { name: 'Pause' }).click();
+    await pausedOnRecitedRow(page);
     // One of the first rows, wholly on screen.
     const index = await recitedRow(page).getAttribute('data-entry-index');
     const row = readingList(page).locator(`[data-entry-index="${index}"]`);
@@ -172,11 +173,7 @@ test('on the opening prayers, the heading and then each line is marked as it is 
 test('auto-scroll carries the text on past the recited row; the button brings the row back', async ({
   page,
 }) => {
-  await reachHome(page);
-  await readDayOnPausedClock(page, 'Monday');
-  await page.getByRole('button', { name: 'Play' }).click();
-  await expect(recitedRow(page)).toHaveCount(1);
-  await page.getByRole('button', { name: 'Pause' }).click();
+  await pausedOnRecitedRow(page);
 
   await page.getByRole('button', { name: 'Reading tools' }).click();
   for (const next of ['2x', '3x', '4x']) {
